@@ -1,0 +1,28 @@
+import type { ExpoConfig } from 'expo/config';
+import {
+  APP_TITLE,
+  APP_VERSION,
+  PACKAGE_NAME,
+  VERSION_CODE,
+} from './src/config/generated/identity';
+
+const config: ExpoConfig = {
+  name: APP_TITLE,
+  slug: 'compost-guide',
+  version: APP_VERSION,
+  orientation: 'default',
+  scheme: ['veskariV3', 'veskariv3'],
+  userInterfaceStyle: 'automatic',
+  android: { package: PACKAGE_NAME, versionCode: VERSION_CODE },
+  ios: { bundleIdentifier: PACKAGE_NAME, buildNumber: String(VERSION_CODE) },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      'expo-tracking-transparency',
+      { userTrackingPermission: 'Your data is used to show you more relevant ads.' },
+    ],
+    '@sentry/react-native',
+  ],
+};
+
+export default config;

@@ -1,0 +1,56 @@
+import { once } from '../once';
+import type { AppConfig } from '../appConfig';
+import { generatedPages, ROUTES } from './pages';
+import { generatedTheme } from './theme';
+import { generatedBannerAdUnits, generatedInterstitialAdUnits, generatedNativeAdUnits } from './adUnits';
+import { generatedDrawer } from './drawer';
+import {
+  generatedAnalyticsSettings,
+  generatedCrashReportSettings,
+  generatedPromptSettings,
+  generatedReservedSettings,
+} from './settings';
+import { APP_TITLE, APP_VERSION, BUILDER_VERSION, PACKAGE_NAME, VERSION_CODE } from './identity';
+
+/** The filled configuration record; its sub-records come from their own cached constructors. */
+export const generatedAppConfig = once(
+  (): AppConfig => ({
+    appTitle: APP_TITLE,
+    appVersion: APP_VERSION,
+    versionCode: VERSION_CODE,
+    packageName: PACKAGE_NAME,
+    builderVersion: BUILDER_VERSION,
+    pages: generatedPages(),
+    theme: generatedTheme(),
+    drawer: generatedDrawer(),
+    interstitialAdUnits: generatedInterstitialAdUnits(),
+    bannerAdUnits: generatedBannerAdUnits(),
+    nativeAdUnits: generatedNativeAdUnits(),
+    interstitialIntervalMs: 60000,
+    reserved: generatedReservedSettings,
+    initialRoute: ROUTES.startDashboard,
+    analytics: generatedAnalyticsSettings(),
+    flurryAndroidKey: 'K7QW2M9XR4TB8NVC3HZD',
+    flurryIosKey: 'P3LX8Q2WJ6RM9TKC4BVN',
+    prompt: generatedPromptSettings(),
+    pushAppId: '5b8f2c1e-7a4d-4e9b-a3c6-0d1f2e3a4b5c',
+    crashReport: generatedCrashReportSettings,
+    purchaseEnvironment: 'production',
+    purchaseVerifyUrl: 'https://purchases.example.com/verify/',
+    purchaseVerifyStagingUrl: 'https://purchases-staging.example.com/verify/',
+    projectId: '4821937',
+  }),
+);
+
+/** Builds the sub-records once each, in their fixed order, then the record itself. */
+export function buildGeneratedConfig(): AppConfig {
+  generatedPages();
+  generatedTheme();
+  generatedBannerAdUnits();
+  generatedInterstitialAdUnits();
+  generatedDrawer();
+  generatedNativeAdUnits();
+  generatedAnalyticsSettings();
+  generatedPromptSettings();
+  return generatedAppConfig();
+}

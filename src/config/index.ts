@@ -1,0 +1,15 @@
+export type * from './model';
+export type * from './appConfig';
+export { displayText, typeId, activityText, TEXT_STYLE_ROLES } from './model';
+export {
+  crashReportRelease,
+  versionLine,
+  decimal,
+  flurryConfigured,
+  requireEcommerceConfig,
+  ECOMMERCE_CONFIG_MISSING,
+} from './appConfig';
+export { findEntry, findActivity, resolveItems } from './lookup';
+export { deriveTheme, recolor, isTranslucent, cssColor } from './theme';
+export { once } from './once';
+export type { NavigationListener, NavigationListenerRegistry } from './navigationListener';

@@ -1,0 +1,29 @@
+import type { Activity, DashboardActivity, DashboardItem, PageEntry } from './model';
+
+/** The first entry whose activity has exactly this route (case-sensitive, whole text). */
+export function findEntry(pages: readonly PageEntry[], route: string): PageEntry | undefined {
+  return pages.find((entry) => entry.activity.route === route);
+}
+
+export function findActivity(pages: readonly PageEntry[], route: string): Activity | undefined {
+  return findEntry(pages, route)?.activity;
+}
+
+/**
+ * The dashboard's items in display order, computed on first use and kept in the dashboard's cache.
+ * A reference that names no entry or no key is skipped (generated data has none).
+ */
+export function resolveItems(
+  pages: readonly PageEntry[],
+  dashboard: DashboardActivity,
+): readonly DashboardItem[] {
+  const cached = dashboard.resolvedItems.items;
+  if (cached) return cached;
+  const items: DashboardItem[] = [];
+  for (const ref of dashboard.items) {
+    const item = findEntry(pages, ref.ownerRoute)?.items[ref.itemKey];
+    if (item) items.push(item);
+  }
+  dashboard.resolvedItems.items = items;
+  return items;
+}

@@ -1,0 +1,30 @@
+import { createLogChannel } from './channel';
+
+describe('log channel', () => {
+  it('keeps the newest lines up to its capacity, forwards and notifies in order', () => {
+    const forwarded: string[] = [];
+    const seen: string[] = [];
+    const channel = createLogChannel('t', (l) => forwarded.push(l), 3);
+    const off = channel.subscribe((l) => seen.push(l));
+    ['a', 'b', 'c', 'd'].forEach((l) => channel.write(l));
+    off();
+    channel.write('e');
+    expect(channel.history()).toEqual(['c', 'd', 'e']);
+    expect(forwarded).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(seen).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('goes on writing when a subscriber throws, and hands out copies of its history', () => {
+    const channel = createLogChannel('t', () => undefined);
+    const seen: string[] = [];
+    channel.subscribe(() => {
+      throw new Error('boom');
+    });
+    channel.subscribe((l) => seen.push(l));
+    channel.write('x');
+    const copy = channel.history() as string[];
+    copy.push('y');
+    expect(seen).toEqual(['x']);
+    expect(channel.history()).toEqual(['x']);
+  });
+});

@@ -1,0 +1,50 @@
+import * as Sentry from '@sentry/react-native';
+import { debugLog } from '../../log';
+import { installUncaughtHandlers } from '../errors';
+import { errorText, type CaptureHint, type CrashReporter, type CrashReporterOptions } from './types';
+import { runCaught } from './runner';
+
+export type * from './types';
+export { errorText } from './types';
+
+type SdkHint = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend']>>[1];
+
+/** A capture's hint rides in the SDK hint's data, so the before-send hook gets it back as given. */
+function hintOf(hint: SdkHint | undefined): CaptureHint | undefined {
+  const data: unknown = hint?.data;
+  if (typeof data === 'string') return data;
+  if (data && typeof data === 'object') return data as CaptureHint;
+  return undefined;
+}
+
+export const crashReporter: CrashReporter = {
+  async init(configure, appRunner) {
+    const opts: CrashReporterOptions = {};
+    try {
+      configure(opts);
+    } catch (error) {
+      debugLog(`Crash reporter options failed: ${errorText(error)}`);
+    }
+    const hook = opts.beforeSend;
+    Sentry.init({
+      dsn: opts.dsn,
+      release: opts.release,
+      sampleRate: opts.sampleRate,
+      beforeSend: hook ? (event, hint) => hook(event, hintOf(hint)) : undefined,
+      // Our own chain below records uncaught errors without ending the app, with or without a DSN.
+      integrations: [Sentry.reactNativeErrorHandlersIntegration({ onerror: false, onunhandledrejection: false })],
+    });
+    installUncaughtHandlers((error) => {
+      debugLog(`Uncaught error: ${errorText(error)}`);
+      Sentry.captureException(error);
+    });
+    runCaught(appRunner, (error, hint) => Sentry.captureException(error, { data: hint }));
+  },
+  setUser: (id) => Sentry.setUser({ id }),
+  setTag: (key, value) => Sentry.setTag(key, value),
+  captureException: (error, hint) => {
+    Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+  },
+  addBreadcrumb: (crumb) =>
+    Sentry.addBreadcrumb({ category: crumb.category, message: crumb.message, data: crumb.data }),
+};

@@ -1,0 +1,90 @@
+import { debugLog } from '../../log';
+import type { Random } from '../time';
+import { errorText, type Breadcrumb, type CaptureHint, type CrashReporter, type CrashReporterOptions } from './types';
+import { runCaught } from './runner';
+import type { InstallUncaughtHandlers } from '../errors/types';
+
+/** What the simulated service received. */
+export interface SimulatedCrashEvent {
+  error: string;
+  hint?: CaptureHint;
+  release?: string;
+  user?: string;
+  tags: Record<string, unknown>;
+  breadcrumbs: Breadcrumb[];
+}
+
+export interface SimulatedCrashReporter extends CrashReporter {
+  /** Events that passed the before-send hook and the sampling, oldest first. */
+  sent(): readonly SimulatedCrashEvent[];
+  /** Every capture, sent or not. */
+  capturedCount(): number;
+  options(): Readonly<CrashReporterOptions>;
+}
+
+/**
+ * The preview's crash-report service: it applies the options as the SDK would (no DSN: nothing is
+ * sent; sampling; before-send hook) and keeps what would have been sent.
+ */
+export function createSimulatedCrashReporter(deps: {
+  random: Random;
+  installUncaught: InstallUncaughtHandlers;
+  sampleRateOverride?: number;
+  dropDsn?: boolean;
+}): SimulatedCrashReporter {
+  const opts: CrashReporterOptions = {};
+  const sent: SimulatedCrashEvent[] = [];
+  const crumbs: Breadcrumb[] = [];
+  const tags: Record<string, string> = {};
+  let user: string | undefined;
+  let captured = 0;
+
+  const capture = (error: unknown, hint?: CaptureHint): void => {
+    captured += 1;
+    if (!opts.dsn) return;
+    const rate = deps.sampleRateOverride ?? opts.sampleRate ?? 1;
+    if (deps.random.next() > rate) return;
+    const draft = { tags: { ...tags } as Record<string, unknown> };
+    const event = opts.beforeSend ? opts.beforeSend(draft, hint) : draft;
+    if (!event) return;
+    sent.push({
+      error: errorText(error),
+      hint,
+      release: opts.release,
+      user,
+      tags: { ...(event.tags ?? {}) },
+      breadcrumbs: crumbs.slice(-20),
+    });
+    if (sent.length > 200) sent.shift();
+  };
+
+  return {
+    async init(configure, appRunner) {
+      try {
+        configure(opts);
+      } catch (error) {
+        debugLog(`Crash reporter options failed: ${errorText(error)}`);
+      }
+      if (deps.dropDsn) opts.dsn = undefined;
+      deps.installUncaught((error) => {
+        debugLog(`Uncaught error: ${errorText(error)}`);
+        capture(error);
+      });
+      runCaught(appRunner, capture);
+    },
+    setUser(id) {
+      user = id;
+    },
+    setTag(key, value) {
+      tags[key] = value;
+    },
+    captureException: capture,
+    addBreadcrumb(crumb) {
+      crumbs.push(crumb);
+      if (crumbs.length > 100) crumbs.shift();
+    },
+    sent: () => sent.slice(),
+    capturedCount: () => captured,
+    options: () => ({ ...opts }),
+  };
+}

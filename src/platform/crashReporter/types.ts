@@ -1,0 +1,44 @@
+/** Extra entries a capture carries, e.g. { "exception": "Error when navigating to …" }. */
+export type HintRecord = Readonly<Record<string, string>>;
+/** A text hint names the activity the event belongs to; a record holds extra entries. */
+export type CaptureHint = string | HintRecord;
+
+/** The part of an outgoing event the run-time looks at. */
+export interface TaggedEvent {
+  tags?: { [key: string]: unknown };
+}
+
+/** Runs on every event before it is sent; answering null drops it. */
+export type BeforeSendHook = <E extends TaggedEvent>(event: E, hint: CaptureHint | undefined) => E | null;
+
+export interface CrashReporterOptions {
+  dsn?: string;
+  release?: string;
+  /** Share of error events sent, 0..1. */
+  sampleRate?: number;
+  beforeSend?: BeforeSendHook;
+}
+
+export interface Breadcrumb {
+  readonly category: string;
+  readonly message?: string;
+  readonly data?: Readonly<Record<string, string>>;
+}
+
+export interface CrashReporter {
+  /**
+   * Fills the options through `configure`, starts the SDK, installs the uncaught-error chain and
+   * then runs `appRunner` inside it: what the runner throws or rejects with is reported, never rethrown.
+   */
+  init(configure: (options: CrashReporterOptions) => void, appRunner: () => unknown): Promise<void>;
+  setUser(id: string): void;
+  setTag(key: string, value: string): void;
+  captureException(error: unknown, hint?: CaptureHint): void;
+  addBreadcrumb(crumb: Breadcrumb): void;
+}
+
+/** The text of anything thrown. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message === '' ? error.name : `${error.name}: ${error.message}`;
+  return String(error);
+}

@@ -1,0 +1,41 @@
+import { parseSwitches, type PreviewSwitches } from './switches';
+
+export type { PreviewSwitches } from './switches';
+
+let switches: PreviewSwitches | undefined;
+
+/** The switches of the page URL the preview was opened with. */
+export function previewSwitches(): PreviewSwitches {
+  switches ??= parseSwitches(typeof window === 'undefined' ? '' : window.location.search);
+  return switches;
+}
+
+type Reader = () => unknown;
+const readers: Record<string, Reader> = {};
+
+/**
+ * Publishes a read-only view for browser tests and the inspector at `window.__appPreview[name]`.
+ * Each read answers a fresh copy, so nothing outside can change the app's state through it.
+ */
+export function exposeToInspector(name: string, read: Reader): void {
+  if (typeof window === 'undefined') return;
+  readers[name] = read;
+  const host = window as unknown as { __appPreview?: object };
+  if (!host.__appPreview) {
+    const view = {};
+    Object.defineProperty(window, '__appPreview', { value: view, writable: false, configurable: false });
+  }
+  Object.defineProperty(host.__appPreview, name, {
+    get: () => structuredCloneSafe(readers[name]?.()),
+    enumerable: true,
+    configurable: true,
+  });
+}
+
+function structuredCloneSafe(value: unknown): unknown {
+  try {
+    return JSON.parse(JSON.stringify(value ?? null)) as unknown;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,63 @@
+/**
+ * Switches that steer the preview's simulated services, read from the page URL, e.g.
+ * `?platform=ios&att=denied&sim=firebase:fail,ads:fail&pref=FIREBASE_ANALYTICS_ENABLED:false`.
+ */
+export type SimulatedOs = 'android' | 'ios' | 'web';
+export type SimulatedTracking = 'authorized' | 'denied' | 'restricted' | 'notDetermined';
+
+export interface PreviewSwitches {
+  readonly platform: SimulatedOs;
+  /** Android SDK level the preview reports when it plays an Android phone. */
+  readonly androidSdk: number;
+  readonly tracking: SimulatedTracking;
+  /** "service:behaviour" pairs, e.g. "firebase:fail", "firebase:hang", "ads:fail". */
+  readonly sims: ReadonlySet<string>;
+  /** Values the preview's preference store starts with. */
+  readonly prefs: Readonly<Record<string, string | boolean>>;
+  /** Crash-report sample rate override ("1" keeps every event) for inspection. */
+  readonly crashSampleRate?: number;
+  /** Whether the simulated crash reporter has a DSN. */
+  readonly crashDsn: boolean;
+}
+
+export const DEFAULT_ANDROID_SDK = 34;
+
+const OSES: readonly SimulatedOs[] = ['android', 'ios', 'web'];
+const TRACKING: readonly SimulatedTracking[] = ['authorized', 'denied', 'restricted', 'notDetermined'];
+
+export function parseSwitches(search: string): PreviewSwitches {
+  const params = new URLSearchParams(search);
+  const platform = pick(params.get('platform'), OSES, 'android');
+  const sdkText = params.get('sdk');
+  const sdk = sdkText !== null && /^\d+$/.test(sdkText) ? Number(sdkText) : DEFAULT_ANDROID_SDK;
+  const tracking = pick(params.get('att'), TRACKING, 'authorized');
+  const sims = new Set(
+    params
+      .getAll('sim')
+      .flatMap((v) => v.split(','))
+      .map((v) => v.trim())
+      .filter((v) => v !== ''),
+  );
+  const prefs: Record<string, string | boolean> = {};
+  for (const raw of params.getAll('pref').flatMap((v) => v.split(','))) {
+    const at = raw.indexOf(':');
+    if (at <= 0) continue;
+    const value = raw.slice(at + 1);
+    prefs[raw.slice(0, at)] = value === 'true' ? true : value === 'false' ? false : value;
+  }
+  const sampleText = params.get('crashSample');
+  const sample = sampleText === null ? NaN : Number(sampleText);
+  return {
+    platform,
+    androidSdk: sdk,
+    tracking,
+    sims,
+    prefs,
+    crashSampleRate: sample >= 0 && sample <= 1 ? sample : undefined,
+    crashDsn: params.get('dsn') !== 'none',
+  };
+}
+
+function pick<T extends string>(value: string | null, allowed: readonly T[], fallback: T): T {
+  return allowed.find((a) => a === value) ?? fallback;
+}

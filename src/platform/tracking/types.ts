@@ -1,0 +1,6 @@
+export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
+
+/** The iOS app-tracking authorization request. */
+export interface TrackingAuthorizer {
+  request(): Promise<TrackingStatus>;
+}

@@ -1,0 +1,37 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AppConfig } from '../config';
+import type { CrashReporter } from '../platform/crashReporter/types';
+import type { PlatformInfo } from '../platform/os/types';
+import type { Clock, RandomFactory, Timers } from '../platform/time/types';
+import type { LogAppEvent } from '../telemetry/appEvents';
+import type { NavigationService } from './navigation/NavigationService';
+
+/** The long-lived services start-up creates and hands to the UI. */
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly crashReporter: CrashReporter;
+  readonly navigation: NavigationService;
+  readonly platform: PlatformInfo;
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly random: RandomFactory;
+  readonly logAppEvent: LogAppEvent;
+}
+
+const ServicesContext = createContext<AppServices | null>(null);
+
+export function ServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+/** The app's services; only inside the app root. */
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices() used outside the app root');
+  return services;
+}
+
+/** `AppConfig`, looked up by type. */
+export function useAppConfig(): AppConfig {
+  return useServices().config;
+}

@@ -1,0 +1,43 @@
+import { createElement } from 'react';
+import { buildGeneratedConfig } from '../config/generated';
+import { crashReporter } from '../platform/crashReporter';
+import { deviceInfo } from '../platform/device';
+import { firebaseCore } from '../platform/firebase';
+import { flurrySdk } from '../platform/flurry';
+import { platformInfo } from '../platform/os';
+import { preferenceStore } from '../platform/preferences';
+import { previewSwitches } from '../platform/preview';
+import { systemClock, systemRandom, systemTimers } from '../platform/time';
+import { trackingAuthorizer } from '../platform/tracking';
+import { AppRoot } from '../shell/AppRoot';
+import type { RootSlot } from '../shell/rootSlot';
+import { exposeLogs } from './inspector';
+import { runStartup, type StartupResult } from './startup';
+
+/** Starts the app with the platform's real services (the simulated ones in the preview). */
+export function startApp(slot: RootSlot): Promise<StartupResult> {
+  exposeLogs();
+  const failAds = previewSwitches().sims.has('ads:fail');
+  return runStartup({
+    awaitBinding: async () => undefined,
+    preferences: preferenceStore,
+    buildConfig: buildGeneratedConfig,
+    crashReporter,
+    platform: platformInfo,
+    deviceInfo,
+    tracking: trackingAuthorizer,
+    firebase: firebaseCore,
+    flurry: flurrySdk,
+    clock: systemClock,
+    timers: systemTimers,
+    random: systemRandom,
+    adSteps: () => ({
+      createControllerAndClient: () => undefined,
+      startNetworks: async () => {
+        if (failAds) throw new Error('Simulated ad network start failure');
+      },
+    }),
+    buildRoot: (services, holder) => createElement(AppRoot, { services, holder }),
+    attachRoot: (root) => slot.attach(root),
+  });
+}

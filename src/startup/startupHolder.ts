@@ -1,0 +1,14 @@
+import type { PreferenceStore } from '../platform/preferences/types';
+
+/** Made before the configuration; it starts opening the preference store without waiting for it. */
+export interface StartupHolder {
+  readonly preferences: PreferenceStore;
+  readonly preferencesOpened: Promise<void>;
+}
+
+export function createStartupHolder(preferences: PreferenceStore): StartupHolder {
+  const preferencesOpened = preferences.open();
+  // Whoever needs the store awaits it; an opening failure must not go unhandled here.
+  preferencesOpened.catch(() => undefined);
+  return { preferences, preferencesOpened };
+}
