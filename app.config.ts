@@ -1,10 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
-import {
-  APP_TITLE,
-  APP_VERSION,
-  PACKAGE_NAME,
-  VERSION_CODE,
-} from './src/config/generated/identity';
+import identity from './src/config/generated/identity.json';
+
+const { appTitle: APP_TITLE, appVersion: APP_VERSION, packageName: PACKAGE_NAME, versionCode: VERSION_CODE } = identity;
 
 const config: ExpoConfig = {
   name: APP_TITLE,

@@ -1,6 +1,8 @@
-/** Identity of this app; shared by the app config and the native project config. */
-export const APP_TITLE = 'Compost Guide';
-export const APP_VERSION = '1.0.0';
-export const VERSION_CODE = 1004;
-export const PACKAGE_NAME = 'org.example.compostguide';
-export const BUILDER_VERSION = '2.56.6';
+import identity from './identity.json';
+
+/** Identity of this app; the native project config reads the same file. */
+export const APP_TITLE: string = identity.appTitle;
+export const APP_VERSION: string = identity.appVersion;
+export const VERSION_CODE: number = identity.versionCode;
+export const PACKAGE_NAME: string = identity.packageName;
+export const BUILDER_VERSION: string = identity.builderVersion;

@@ -1,0 +1,69 @@
+import type { Browser, Page } from 'playwright-core';
+import { eventually, inspect, launch, previewUrl } from './harness';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+});
+afterEach(async () => {
+  await page.close();
+});
+
+describe('start-up in the preview', () => {
+  it('shows the start dashboard with its one button', async () => {
+    await page.goto(previewUrl());
+    const button = page.getByTestId('dashboard.button');
+    await button.waitFor();
+    expect(await button.count()).toBe(1);
+    expect(await button.innerText()).toContain('Dashboard button');
+    await page.screenshot({ path: 'e2e/artifacts/start-dashboard.png' });
+  });
+
+  it('writes the two Firebase lines to the debug log when Firebase fails, and still shows the UI', async () => {
+    await page.goto(previewUrl('?sim=firebase:fail'));
+    const lines = await eventually(async () => {
+      const log = await inspect(page, 'debugLog');
+      const at = log.indexOf('Firebase init(analytics) failed');
+      return at >= 0 && log.length > at + 1 ? log.slice(at, at + 2) : null;
+    }, 'the Firebase failure lines');
+    expect(lines[1]).toContain('Simulated Firebase start failure');
+    await page.getByTestId('dashboard.button').waitFor();
+  });
+
+  it('reports a failing ad start and still shows the UI', async () => {
+    await page.goto(previewUrl('?sim=ads:fail&crashSample=1'));
+    await page.getByTestId('dashboard.button').waitFor();
+    const reports = (await eventually(async () => {
+      const r = (await inspect(page, 'crashReports')) as { sent: { hint?: Record<string, string> }[] } | null;
+      return r && r.sent.length > 0 ? r : null;
+    }, 'a crash report')) as { sent: { hint?: Record<string, string> }[] };
+    expect(reports.sent[0]?.hint).toEqual({
+      'Exception in ads initialization: ': 'Error: Simulated ad network start failure',
+    });
+  });
+
+  it('records an error thrown from an event handler and keeps running', async () => {
+    await page.goto(previewUrl('?crashSample=1'));
+    await page.getByTestId('dashboard.button').waitFor();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('handler blew up');
+      }, 0);
+      void Promise.reject(new Error('promise blew up'));
+    });
+    const log = await eventually(async () => {
+      const l = await inspect(page, 'debugLog');
+      return l.filter((x) => x.startsWith('Uncaught error: ')).length >= 2 ? l : null;
+    }, 'both uncaught errors');
+    expect(log).toEqual(expect.arrayContaining(['Uncaught error: Error: handler blew up', 'Uncaught error: Error: promise blew up']));
+    expect(await page.getByTestId('dashboard.button').isVisible()).toBe(true);
+  });
+});

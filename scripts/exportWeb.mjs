@@ -1,0 +1,29 @@
+// Exports the browser preview into dist/, with the page assets beside the bundle.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const distDir = join(projectRoot, 'dist');
+
+/** Environment for Expo tools: a project-local temp folder, since Metro's cache is shared otherwise. */
+export function toolEnv() {
+  const tmp = join(projectRoot, '.tmp');
+  mkdirSync(tmp, { recursive: true });
+  return { ...process.env, TMPDIR: tmp, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+}
+
+export function exportWeb() {
+  rmSync(distDir, { recursive: true, force: true });
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: projectRoot,
+    env: toolEnv(),
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) throw new Error(`expo export failed with status ${run.status}`);
+  // The custom pages are loaded by URL, so they are served as files next to the app.
+  cpSync(join(projectRoot, 'assets'), join(distDir, 'assets'), { recursive: true });
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) exportWeb();

@@ -1,0 +1,12 @@
+// Every test: the unit and component tests on iOS, Android and web, then the browser tests.
+import { spawnSync } from 'node:child_process';
+import { projectRoot, toolEnv } from './exportWeb.mjs';
+
+const steps = [
+  ['npx', ['jest']],
+  ['node', ['scripts/e2e.mjs']],
+];
+for (const [cmd, args] of steps) {
+  const run = spawnSync(cmd, args, { cwd: projectRoot, stdio: 'inherit', env: toolEnv() });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}
