@@ -12,3 +12,7 @@ if (typeof window !== 'undefined') {
     disconnect() {}
   };
 }
+
+// The log channels forward every line to the console; tests read the channels instead.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { AppConfig } from '../config';
-import { setGlobalErrorHook } from '../log';
+import { setGlobalErrorHook, type GlobalErrorHook } from '../log';
 import { runAdSetup, type AdSetupOutcome, type AdSetupSteps } from '../ads';
 import type { CrashReporter } from '../platform/crashReporter/types';
 import type { DeviceInfoService } from '../platform/device/types';
@@ -40,6 +40,8 @@ export interface StartupDeps {
   /** Builds the app root for the attached UI. */
   buildRoot(services: AppServices, holder: StartupHolder): ReactElement;
   attachRoot(root: ReactElement): void;
+  /** Replaces the do-nothing global error hook, for builds that show start-up failures. */
+  readonly errorHook?: GlobalErrorHook;
 }
 
 export interface StartupResult {
@@ -57,7 +59,7 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   await deps.awaitBinding();
   const holder = createStartupHolder(deps.preferences);
   const config = deps.buildConfig();
-  setGlobalErrorHook(() => undefined);
+  setGlobalErrorHook(deps.errorHook ?? (() => undefined));
 
   const services: AppServices = {
     config,

@@ -1,0 +1,191 @@
+import { createElement } from 'react';
+import type { AppConfig } from '../config';
+import { buildGeneratedConfig } from '../config/generated';
+import { debugLogChannel } from '../log';
+import type { OsName } from '../platform/os/types';
+import { createSimulatedFlurry } from '../platform/flurry/simulated';
+import type { TrackingStatus } from '../platform/tracking/types';
+import { systemClock, systemRandom, systemTimers } from '../platform/time';
+import { fakeCrashReporter, memoryPreferences, type Trace } from '../testing/fakes';
+import { runStartup, type StartupDeps } from './startup';
+
+interface Options {
+  os?: OsName;
+  sdk?: number;
+  config?: Partial<AppConfig>;
+  firebaseFails?: boolean;
+  networksThrow?: boolean;
+}
+
+function setup(opts: Options = {}) {
+  const trace: Trace = [];
+  const crashReporter = fakeCrashReporter(trace);
+  const flurry = createSimulatedFlurry(true);
+  const hookCalls: string[] = [];
+  const trackingRequests: TrackingStatus[] = [];
+  const attached: unknown[] = [];
+  const deps: StartupDeps = {
+    awaitBinding: async () => {
+      trace.push('binding');
+    },
+    preferences: memoryPreferences({}, trace),
+    buildConfig: () => {
+      trace.push('config');
+      return { ...buildGeneratedConfig(), ...opts.config };
+    },
+    crashReporter,
+    platform: { os: opts.os ?? 'android' },
+    deviceInfo: {
+      androidSdkLevel: async () => {
+        trace.push('device.sdk');
+        return opts.os === 'android' || opts.os === undefined ? (opts.sdk ?? 34) : null;
+      },
+    },
+    tracking: {
+      request: async () => {
+        trace.push('tracking');
+        trackingRequests.push('authorized');
+        return 'authorized';
+      },
+    },
+    firebase: {
+      initializeDefaultApp: async () => {
+        trace.push('firebase.init');
+        if (opts.firebaseFails) throw new Error('no default app');
+      },
+    },
+    flurry,
+    clock: systemClock,
+    timers: systemTimers,
+    random: systemRandom,
+    adSteps: () => ({
+      createControllerAndClient: () => {
+        trace.push('ads.controllerAndClient');
+      },
+      startNetworks: async () => {
+        trace.push('ads.networks');
+        if (opts.networksThrow) throw new Error('network start exploded');
+      },
+    }),
+    buildRoot: () => createElement('root'),
+    attachRoot: (root) => {
+      trace.push('root.attach');
+      attached.push(root);
+    },
+    errorHook: (text) => hookCalls.push(text),
+  };
+  return { deps, trace, crashReporter, flurry, hookCalls, trackingRequests, attached };
+}
+
+async function start(opts: Options = {}) {
+  const s = setup(opts);
+  const result = await runStartup(s.deps);
+  const outcome = await result.done;
+  await result.firebaseSettled;
+  return { ...s, result, outcome };
+}
+
+beforeEach(() => debugLogChannel.clear());
+
+describe('start-up sequence', () => {
+  it('runs its steps in order, with the crash reporter configured from the app config', async () => {
+    const { trace, crashReporter, flurry, result } = await start();
+    // The scope is set once the reporter's start returns, while the ad set-up may still be waiting.
+    expect(trace.indexOf('crash.scope')).toBeGreaterThan(trace.indexOf('crash.init'));
+    expect(trace.filter((t) => t !== 'crash.scope')).toEqual([
+      'binding',
+      'prefs.open',
+      'config',
+      'crash.init',
+      'ads.controllerAndClient',
+      'device.sdk',
+      'ads.networks',
+      'firebase.init',
+      'root.attach',
+    ]);
+    expect(crashReporter.options).toMatchObject({
+      dsn: result.config.crashReport.dsn,
+      release: 'org.example.compostguide+1.0.0+1004@2.56.6',
+      sampleRate: 0.1,
+    });
+    expect(crashReporter.user.id).toBe('3105742');
+    expect(crashReporter.tags).toEqual({
+      builderVersion: '2.56.6',
+      appId: 'org.example.compostguide',
+      appVersion: '1.0.0',
+      versionCode: '1004',
+    });
+    expect(flurry.calls().map((c) => c.call)).toEqual([
+      'startSession',
+      'setReportLocation',
+      'setIncludeBackgroundSessionsInMetrics',
+      'setDataSaleOptOut',
+      'setUserId',
+      'setVersionName',
+      'logEvent',
+    ]);
+    expect(flurry.calls().at(-1)?.args).toEqual([
+      'v3-app-launch',
+      { builderVersion: '2.56.6', packageName: 'org.example.compostguide', projectId: '4821937' },
+    ]);
+    expect(result.services.navigation.listeners()).toHaveLength(1);
+  });
+
+  it('reports an ad set-up failure, calls the global error hook and still attaches the UI', async () => {
+    const { crashReporter, hookCalls, attached, outcome, trace } = await start({ networksThrow: true });
+    expect(outcome.ads).toBe('failed');
+    expect(crashReporter.captures).toHaveLength(1);
+    expect(crashReporter.captures[0]?.hint).toEqual({
+      'Exception in ads initialization: ': 'Error: network start exploded',
+    });
+    expect(hookCalls).toEqual(['Error: network start exploded']);
+    expect(attached).toHaveLength(1);
+    expect(trace.indexOf('root.attach')).toBeGreaterThan(trace.indexOf('crash.capture'));
+  });
+
+  it('skips the ad networks on Android below SDK level 20 but still creates the analytics client', async () => {
+    const { trace, outcome, attached, crashReporter } = await start({ sdk: 19 });
+    expect(outcome.ads).toBe('skippedOldAndroid');
+    expect(trace).toContain('ads.controllerAndClient');
+    expect(trace).not.toContain('ads.networks');
+    expect(attached).toHaveLength(1);
+    expect(crashReporter.captures).toHaveLength(0);
+  });
+
+  it.each([
+    ['with ad units', {}, 1],
+    ['with all three unit lists empty', { nativeAdUnits: [], interstitialAdUnits: [], bannerAdUnits: [] }, 0],
+  ])('asks for tracking authorization on iOS only %s', async (_name, config, expected) => {
+    const { trackingRequests, trace } = await start({ os: 'ios', config });
+    expect(trackingRequests).toHaveLength(expected);
+    expect(trace).not.toContain('device.sdk');
+  });
+
+  it('never asks for tracking authorization on Android', async () => {
+    const { trackingRequests } = await start({ os: 'android' });
+    expect(trackingRequests).toHaveLength(0);
+  });
+
+  it.each([
+    ['the iOS key', { flurryIosKey: '' }],
+    ['the Android key', { flurryAndroidKey: '' }],
+  ])('starts no Flurry session and raises no app-launch event without %s', async (_name, config) => {
+    const { flurry, outcome, attached } = await start({ config });
+    expect(flurry.calls()).toEqual([]);
+    expect(outcome.flurryStarted).toBe(false);
+    expect(attached).toHaveLength(1);
+  });
+
+  it('writes the two Firebase failure lines to the debug log and registers no listener', async () => {
+    const { result, attached } = await start({ firebaseFails: true });
+    expect(debugLogChannel.history()).toEqual(['Firebase init(analytics) failed', 'Error: no default app']);
+    expect(result.services.navigation.listeners()).toHaveLength(0);
+    expect(attached).toHaveLength(1);
+  });
+
+  it('leaves a note instead of the location setting on iOS', async () => {
+    const { flurry } = await start({ os: 'ios' });
+    expect(flurry.calls().map((c) => c.call)).not.toContain('setReportLocation');
+    expect(debugLogChannel.history()).toContain('This method is applied based on the user permissions of the app.');
+  });
+});

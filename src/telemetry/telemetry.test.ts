@@ -1,0 +1,59 @@
+import { createSimulatedCrashReporter } from '../platform/crashReporter/simulated';
+import { seededRandom } from '../platform/time';
+import { memoryPreferences } from '../testing/fakes';
+import { beforeSend, createAnalyticsListener, fillCrashReportOptions, FIREBASE_ANALYTICS_ENABLED } from '.';
+import { buildGeneratedConfig } from '../config/generated';
+
+describe('before-send hook', () => {
+  it.each([
+    ['a text hint tags the event with its activity', { tags: { a: '1' } }, 'web_view_activity', { tags: { a: '1', activity: 'web_view_activity' } }],
+    ['a text hint becomes the only tag of an untagged event', {}, 'about_activity', { tags: { activity: 'about_activity' } }],
+    ['a hint record leaves the event as it is', { tags: { a: '1' } }, { exception: 'x' }, { tags: { a: '1' } }],
+    ['no hint leaves the event as it is', { tags: { a: '1' } }, undefined, { tags: { a: '1' } }],
+  ])('%s', (_name, event, hint, expected) => {
+    expect(beforeSend(event, hint)).toEqual(expected);
+  });
+});
+
+describe('analytics listener', () => {
+  it.each([
+    ['absent', {}, true],
+    ['stored as false', { [FIREBASE_ANALYTICS_ENABLED]: false }, false],
+    ['stored as true', { [FIREBASE_ANALYTICS_ENABLED]: true }, true],
+  ])('is enabled when the preference is %s: %s', async (_name, prefs, enabled) => {
+    const listener = await createAnalyticsListener(memoryPreferences(prefs));
+    expect(listener.enabled).toBe(enabled);
+    await expect(listener.intercept({} as never, () => undefined)).resolves.toBe(false);
+  });
+});
+
+describe('simulated crash reporter', () => {
+  it('keeps about one event in ten, with the scope and release, and nothing without a DSN', async () => {
+    const reporter = createSimulatedCrashReporter({ random: seededRandom(42), installUncaught: () => undefined });
+    await reporter.init((o) => fillCrashReportOptions(o, buildGeneratedConfig()), () => undefined);
+    reporter.setUser('3105742');
+    reporter.setTag('appId', 'org.example.compostguide');
+    for (let i = 0; i < 2000; i++) reporter.captureException(new Error(`e${i}`));
+    const sent = reporter.sent();
+    expect(sent.length).toBeGreaterThan(150);
+    expect(sent.length).toBeLessThan(250);
+    expect(sent[0]).toMatchObject({ user: '3105742', tags: { appId: 'org.example.compostguide' }, release: 'org.example.compostguide+1.0.0+1004@2.56.6' });
+
+    const silent = createSimulatedCrashReporter({ random: seededRandom(1), installUncaught: () => undefined, dropDsn: true });
+    await silent.init((o) => fillCrashReportOptions(o, buildGeneratedConfig()), () => undefined);
+    silent.captureException(new Error('x'));
+    expect([silent.capturedCount(), silent.sent().length]).toEqual([1, 0]);
+  });
+
+  it('reports what the app runner throws or rejects with instead of failing', async () => {
+    const reporter = createSimulatedCrashReporter({ random: seededRandom(1), installUncaught: () => undefined, sampleRateOverride: 1 });
+    await reporter.init((o) => (o.dsn = 'https://k@crash.example.com/1'), () => {
+      throw new Error('runner threw');
+    });
+    const again = createSimulatedCrashReporter({ random: seededRandom(1), installUncaught: () => undefined, sampleRateOverride: 1 });
+    await again.init((o) => (o.dsn = 'https://k@crash.example.com/1'), () => Promise.reject(new Error('runner rejected')));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reporter.sent().map((e) => e.error)).toEqual(['Error: runner threw']);
+    expect(again.sent().map((e) => e.error)).toEqual(['Error: runner rejected']);
+  });
+});

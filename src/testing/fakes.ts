@@ -1,0 +1,108 @@
+import type { CrashReporter, CaptureHint, CrashReporterOptions, Breadcrumb } from '../platform/crashReporter/types';
+import { runCaught } from '../platform/crashReporter/runner';
+import type { PreferenceStore } from '../platform/preferences/types';
+import type { Clock, TimerHandle, Timers } from '../platform/time/types';
+
+/** Records the order in which fakes are called. */
+export type Trace = string[];
+
+export interface FakeCrashReporter extends CrashReporter {
+  readonly options: CrashReporterOptions;
+  readonly captures: { error: unknown; hint?: CaptureHint }[];
+  readonly user: { id?: string };
+  readonly tags: Record<string, string>;
+  readonly breadcrumbs: Breadcrumb[];
+}
+
+export function fakeCrashReporter(trace: Trace = []): FakeCrashReporter {
+  const options: CrashReporterOptions = {};
+  const captures: { error: unknown; hint?: CaptureHint }[] = [];
+  const user: { id?: string } = {};
+  const tags: Record<string, string> = {};
+  const breadcrumbs: Breadcrumb[] = [];
+  const capture = (error: unknown, hint?: CaptureHint) => {
+    trace.push('crash.capture');
+    captures.push(hint === undefined ? { error } : { error, hint });
+  };
+  return {
+    options,
+    captures,
+    user,
+    tags,
+    breadcrumbs,
+    async init(configure, appRunner) {
+      trace.push('crash.init');
+      configure(options);
+      runCaught(appRunner, capture);
+    },
+    setUser(id) {
+      trace.push('crash.scope');
+      user.id = id;
+    },
+    setTag(key, value) {
+      tags[key] = value;
+    },
+    captureException: capture,
+    addBreadcrumb: (crumb) => breadcrumbs.push(crumb),
+  };
+}
+
+export function memoryPreferences(initial: Record<string, string | boolean> = {}, trace: Trace = []): PreferenceStore {
+  const values = new Map<string, string | boolean>(Object.entries(initial));
+  return {
+    open: async () => {
+      trace.push('prefs.open');
+    },
+    getBoolean: async (key) => {
+      const v = values.get(key);
+      return typeof v === 'boolean' ? v : undefined;
+    },
+    setBoolean: async (key, value) => {
+      values.set(key, value);
+    },
+    getString: async (key) => {
+      const v = values.get(key);
+      return typeof v === 'string' ? v : undefined;
+    },
+    setString: async (key, value) => {
+      values.set(key, value);
+    },
+  };
+}
+
+/** A clock and timers that move only when told to. */
+export interface FakeTime {
+  readonly clock: Clock;
+  readonly timers: Timers;
+  advance(ms: number): void;
+  pending(): number;
+}
+
+export function fakeTime(startMs = 1_700_000_000_000): FakeTime {
+  let now = startMs;
+  let nextId = 0;
+  const due = new Map<number, { at: number; run: () => void; every?: number }>();
+  const schedule = (ms: number, run: () => void, every?: number): TimerHandle => {
+    const id = nextId++;
+    due.set(id, { at: now + ms, run, every });
+    return { cancel: () => void due.delete(id) };
+  };
+  return {
+    clock: { nowMs: () => now },
+    timers: { after: (ms, run) => schedule(ms, run), every: (ms, run) => schedule(ms, run, ms) },
+    advance(ms) {
+      const end = now + ms;
+      for (;;) {
+        const next = [...due.entries()].filter(([, t]) => t.at <= end).sort((a, b) => a[1].at - b[1].at)[0];
+        if (!next) break;
+        const [id, timer] = next;
+        now = timer.at;
+        if (timer.every !== undefined) timer.at += timer.every;
+        else due.delete(id);
+        timer.run();
+      }
+      now = end;
+    },
+    pending: () => due.size,
+  };
+}
