@@ -44,10 +44,14 @@ export async function inspect<K extends keyof PreviewView>(page: Page, name: K):
 }
 
 /** Waits until `read` answers a truthy value. */
-export async function eventually<T>(read: () => Promise<T>, what: string, timeoutMs = 10000): Promise<T> {
+export async function eventually<T>(
+  read: () => Promise<T | null | undefined | false>,
+  what: string,
+  timeoutMs = 10000,
+): Promise<T> {
   const end = Date.now() + timeoutMs;
-  let last: T = await read();
-  while (!last) {
+  let last = await read();
+  while (last === null || last === undefined || last === false) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
     last = await read();

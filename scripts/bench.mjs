@@ -1,0 +1,2 @@
+// Benchmarks: none yet measure anything worth a figure; speed goals are added here, never as timed tests.
+console.log('No benchmarks yet.');
