@@ -61,15 +61,19 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   const config = deps.buildConfig();
   setGlobalErrorHook(deps.errorHook ?? (() => undefined));
 
+  const logAppEvent = createAppEventLogger(deps.flurry);
   const services: AppServices = {
     config,
     crashReporter: deps.crashReporter,
-    navigation: new NavigationService(),
+    navigation: new NavigationService({
+      logAppEvent,
+      captureException: (error, hint) => deps.crashReporter.captureException(error, hint),
+    }),
     platform: deps.platform,
     clock: deps.clock,
     timers: deps.timers,
     random: deps.random,
-    logAppEvent: createAppEventLogger(deps.flurry),
+    logAppEvent,
   };
 
   let resolveDone!: (v: { ads: AdSetupOutcome; flurryStarted: boolean }) => void;

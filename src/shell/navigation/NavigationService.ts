@@ -1,8 +1,18 @@
-import type { NavigationListener, NavigationListenerRegistry } from '../../config';
+import { activityText, typeId, type Activity, type NavigationListener, type NavigationListenerRegistry } from '../../config';
+import type { CaptureHint } from '../../platform/crashReporter/types';
+import type { LogAppEvent } from '../../telemetry/appEvents';
+import type { AppNavigator } from './navigator';
+
+export interface NavigationServiceDeps {
+  readonly logAppEvent: LogAppEvent;
+  readonly captureException: (error: unknown, hint?: CaptureHint) => void;
+}
 
 /** The one gate page openings pass; holds its listeners in the order they joined. */
 export class NavigationService implements NavigationListenerRegistry {
   private readonly list: NavigationListener[] = [];
+
+  constructor(private readonly deps: NavigationServiceDeps) {}
 
   addListener(listener: NavigationListener): void {
     this.list.push(listener);
@@ -10,5 +20,32 @@ export class NavigationService implements NavigationListenerRegistry {
 
   listeners(): readonly NavigationListener[] {
     return this.list.slice();
+  }
+
+  /** Opens the page of `activity` by pushing its route by name, through the gate. */
+  openActivity(activity: Activity, navigator: AppNavigator): Promise<void> {
+    return this.gate(activity, () => navigator.pushNamed(activity.route));
+  }
+
+  /**
+   * Every listener is asked, one after another; unless one takes the opening over, it proceeds at
+   * once. A failure is reported and the opening still proceeds.
+   */
+  async gate(activity: Activity, action: () => void): Promise<void> {
+    const proceed = (): void => {
+      this.deps.logAppEvent('v3-navigation', { to: typeId(activity) });
+      for (const listener of this.list.slice()) listener.onNavigate(activity);
+      action();
+    };
+    try {
+      let intercepted = false;
+      for (const listener of this.list.slice()) {
+        if (await listener.intercept(activity, proceed)) intercepted = true;
+      }
+      if (!intercepted) proceed();
+    } catch (error) {
+      this.deps.captureException(error, { exception: `Error when navigating to ${activityText(activity)}` });
+      proceed();
+    }
   }
 }

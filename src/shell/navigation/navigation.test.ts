@@ -1,0 +1,221 @@
+import { buildGeneratedConfig, ROUTES } from '../../config/generated';
+import { findActivity, type Activity, type NavigationListener } from '../../config';
+import type { CaptureHint } from '../../platform/crashReporter/types';
+import type { OrientationSet } from '../../platform/orientation/types';
+import { fakeTime } from '../../testing/fakes';
+import { supportedLocales } from '../locale';
+import { openExternally } from './external';
+import { parseInAppLink } from './links';
+import { NavigationService } from './NavigationService';
+import type { AppNavigator } from './navigator';
+import { handleNotificationOpen } from './notificationOpen';
+import {
+  createOrientationObserver,
+  createPageRouteObserver,
+  diffStack,
+  type StackEntry,
+} from './observers';
+
+const config = buildGeneratedConfig();
+const page = (route: string): Activity => findActivity(config.pages, route)!;
+
+function harness() {
+  const log: string[] = [];
+  const captures: { error: unknown; hint?: CaptureHint }[] = [];
+  const service = new NavigationService({
+    logAppEvent: (name, params) => log.push(`${name} ${JSON.stringify(params)}`),
+    captureException: (error, hint) => captures.push({ error, hint }),
+  });
+  const navigator: AppNavigator & { pushed: string[] } = {
+    pushed: [],
+    pushNamed(route) {
+      log.push(`push ${route}`);
+      this.pushed.push(route);
+    },
+    pushUnnamed: () => undefined,
+    pop: () => undefined,
+    canGoBack: () => true,
+  };
+  const listener = (name: string, intercept: NavigationListener['intercept']): NavigationListener => ({
+    onNavigate: (a) => log.push(`${name}.onNavigate ${a.route}`),
+    intercept: async (a, proceed) => {
+      log.push(`${name}.intercept`);
+      return intercept(a, proceed);
+    },
+  });
+  return { log, captures, service, navigator, listener };
+}
+
+describe('navigation gate', () => {
+  const home = page(ROUTES.homeDashboard);
+
+  it('raises the event and pushes at once without listeners', async () => {
+    const { service, navigator, log } = harness();
+    await service.openActivity(home, navigator);
+    expect(log).toEqual([`v3-navigation {"to":"dashboard_activity"}`, `push ${ROUTES.homeDashboard}`]);
+  });
+
+  it('holds everything back until an intercepting listener proceeds, and asks every listener', async () => {
+    const time = fakeTime();
+    const { service, navigator, log, listener } = harness();
+    service.addListener(
+      listener('ads', async (_a, proceed) => {
+        time.timers.after(2000, proceed);
+        return true;
+      }),
+    );
+    service.addListener(listener('banner', async () => false));
+    await service.openActivity(home, navigator);
+    expect(log).toEqual(['ads.intercept', 'banner.intercept']);
+    time.advance(1999);
+    expect(navigator.pushed).toEqual([]);
+    time.advance(1);
+    expect(log.slice(2)).toEqual([
+      'v3-navigation {"to":"dashboard_activity"}',
+      `ads.onNavigate ${ROUTES.homeDashboard}`,
+      `banner.onNavigate ${ROUTES.homeDashboard}`,
+      `push ${ROUTES.homeDashboard}`,
+    ]);
+  });
+
+  it('reports a throwing listener and still opens the page', async () => {
+    const { service, navigator, captures, listener } = harness();
+    service.addListener(
+      listener('broken', async () => {
+        throw new Error('listener failed');
+      }),
+    );
+    await service.openActivity(page(ROUTES.community), navigator);
+    expect(captures).toHaveLength(1);
+    expect(captures[0]?.hint).toEqual({
+      exception: `Error when navigating to web_view_activity(${ROUTES.community})`,
+    });
+    expect(navigator.pushed).toEqual([ROUTES.community]);
+  });
+});
+
+describe('navigator observers', () => {
+  const named = (route: string, key = route): StackEntry => ({ key, route: { name: route, isPage: true } });
+  const unnamed = (key: string): StackEntry => ({ key, route: { isPage: true } });
+
+  it('report every named push after the first to the gate, and unnamed pushes under the last name', async () => {
+    const { service, log } = harness();
+    const observer = createPageRouteObserver(config.pages, service);
+    const stacks: StackEntry[][] = [
+      [named(config.initialRoute)],
+      [named(config.initialRoute), named(ROUTES.homeDashboard)],
+      [named(config.initialRoute), named(ROUTES.homeDashboard), named(ROUTES.buildABin)],
+      [named(config.initialRoute), named(ROUTES.homeDashboard), named(ROUTES.buildABin), unnamed('sub')],
+    ];
+    let before: StackEntry[] = [];
+    for (const stack of stacks) {
+      diffStack(before, stack, [observer]);
+      before = stack;
+    }
+    await Promise.resolve();
+    expect(log).toEqual([
+      'v3-navigation {"to":"dashboard_activity"}',
+      'v3-navigation {"to":"web_view_activity"}',
+      'v3-navigation {"to":"web_view_activity"}',
+    ]);
+  });
+
+  it('allow portrait only on audio routes and all four again after popping back', () => {
+    const set: OrientationSet[] = [];
+    const audio = { value: 'stopped' };
+    const observer = createOrientationObserver((s) => set.push(s), audio);
+    const base = [named(ROUTES.homeDashboard)];
+    const withPodcast = [...base, named('/custompage_1_podcast')];
+    diffStack([], base, [observer]);
+    diffStack(base, withPodcast, [observer]);
+    diffStack(withPodcast, [...withPodcast, unnamed('x')], [observer]);
+    diffStack(withPodcast, base, [observer]);
+    expect(set).toEqual(['all', 'portrait', 'all']);
+    expect(audio.value).toBe('');
+  });
+
+  it('report pops from the top down, each with the route that becomes visible', () => {
+    const seen: string[] = [];
+    const observer = {
+      didPush: (r: { name?: string }) => seen.push(`push ${r.name}`),
+      didPop: (r: { name?: string }, v: { name?: string } | undefined) => seen.push(`pop ${r.name}>${v?.name}`),
+    };
+    diffStack([named('a'), named('b'), named('c')], [named('a'), named('d')], [observer]);
+    expect(seen).toEqual(['pop c>b', 'pop b>a', 'push d']);
+  });
+});
+
+describe('locale rule', () => {
+  it.each([
+    ['Hebrew reported as "iw"', [{ languageCode: 'iw', regionCode: 'IL' }], [{ languageCode: 'he', regionCode: 'IL' }], true],
+    ['Arabic', [{ languageCode: 'ar', regionCode: null }], [{ languageCode: 'ar' }], true],
+    ['French', [{ languageCode: 'fr', regionCode: 'FR' }], [{ languageCode: 'en', regionCode: 'US' }], false],
+    ['Indonesian reported as "in"', [{ languageCode: 'in' }], [{ languageCode: 'en', regionCode: 'US' }], false],
+    ['no locale', [], [{ languageCode: 'en', regionCode: 'US' }], false],
+  ])('%s', (_name, preferred, locales, rtl) => {
+    expect(supportedLocales(preferred)).toEqual({ locales, rtl });
+  });
+});
+
+describe('links', () => {
+  it.each([
+    ['veskariV3://custompage_1_a', { pageId: 'custompage_1_a', subPath: '' }],
+    ['veskariv3://custompage_1_a/more.html', { pageId: 'custompage_1_a', subPath: '/more.html' }],
+    ['veskariv3://custompage_1_a/', { pageId: 'custompage_1_a', subPath: '/' }],
+    ['VESKARIV3://custompage_1_a', null],
+    ['https://example.com', null],
+  ])('%s', (url, parsed) => {
+    expect(parseInAppLink(url)).toEqual(parsed);
+  });
+
+  it('opens externally only what the platform can open', async () => {
+    const opened: string[] = [];
+    const launcher = { canOpen: async (u: string) => u.startsWith('tel:'), open: async (u: string) => void opened.push(u) };
+    await openExternally(launcher, 'tel:+15555550123');
+    await expect(openExternally(launcher, 'market://details?id=x')).rejects.toThrow(
+      'Could not launch market://details?id=x',
+    );
+    await expect(openExternally(launcher, 'no scheme')).rejects.toThrow('Could not launch no scheme');
+    expect(opened).toEqual(['tel:+15555550123']);
+  });
+});
+
+describe('notification open', () => {
+  const pageId = ROUTES.homeDashboard.slice(1);
+
+  function notify(canOpen = true) {
+    const h = harness();
+    const opened: string[] = [];
+    const deps = {
+      pages: config.pages,
+      launcher: { canOpen: async () => canOpen, open: async (u: string) => void opened.push(u) },
+      navigation: h.service,
+      navigator: async () => h.navigator,
+    };
+    return { ...h, opened, deps };
+  }
+
+  it.each([
+    ['a web launch URL opens in the browser, ignoring the path', { launchUrl: 'https://example.com/x', additionalData: { path: `veskariV3://${pageId}` } }, true, 'external', ['https://example.com/x'], []],
+    ['a web URL the device cannot open is dropped', { launchUrl: 'http://example.com' }, false, 'nothing', [], []],
+    ['an upper-case or other-scheme launch URL is ignored', { launchUrl: 'HTTPS://example.com', additionalData: { path: `veskariV3://${pageId}` } }, true, 'nothing', [], []],
+    ['a mailto launch URL is ignored', { launchUrl: 'mailto:a@example.org' }, true, 'nothing', [], []],
+    ['an in-app path opens the page through the gate', { additionalData: { path: `veskariV3://${pageId}` } }, true, 'page', [], [ROUTES.homeDashboard]],
+    ['the lower-case scheme works too', { additionalData: { path: `veskariv3://${pageId}` } }, true, 'page', [], [ROUTES.homeDashboard]],
+    ['a scheme in capitals only opens nothing', { additionalData: { path: `VESKARIV3://${pageId}` } }, true, 'nothing', [], []],
+    ['a sub-path names no page', { additionalData: { path: `veskariV3://${ROUTES.buildABin.slice(1)}/more.html` } }, true, 'nothing', [], []],
+    ['an unknown page opens nothing', { additionalData: { path: 'veskariV3://custompage_0000000000_0000000000' } }, true, 'nothing', [], []],
+    ['no launch URL and no data does nothing', {}, true, 'nothing', [], []],
+  ])('%s', async (_name, notification, canOpen, result, opened, pushed) => {
+    const n = notify(canOpen);
+    await expect(handleNotificationOpen(notification, n.deps)).resolves.toBe(result);
+    expect(n.opened).toEqual(opened);
+    expect(n.navigator.pushed).toEqual(pushed);
+  });
+
+  it('fails when the data has no text path', async () => {
+    const n = notify();
+    await expect(handleNotificationOpen({ additionalData: { path: 7 } }, n.deps)).rejects.toThrow('"path"');
+    expect(n.navigator.pushed).toEqual([]);
+  });
+});

@@ -1,0 +1,53 @@
+import { findActivity, type PageEntry } from '../../config';
+import type { UrlLauncher } from '../../platform/urlLauncher/types';
+import { notificationRoute } from './links';
+import type { NavigationService } from './NavigationService';
+import type { AppNavigator } from './navigator';
+
+/** What the app reads of an opened push notification. */
+export interface OpenedNotification {
+  readonly launchUrl?: string;
+  readonly additionalData?: Readonly<Record<string, unknown>>;
+}
+
+export interface NotificationOpenDeps {
+  readonly pages: readonly PageEntry[];
+  readonly launcher: UrlLauncher;
+  readonly navigation: NavigationService;
+  /** The navigator behind the app root's key, once it is ready (a cold start waits for it). */
+  readonly navigator: () => Promise<AppNavigator>;
+}
+
+/**
+ * A web launch URL opens in the browser; otherwise the "path" of the additional data may name a page.
+ * Resolves to what it did, so callers and tests can tell.
+ */
+export async function handleNotificationOpen(
+  notification: OpenedNotification,
+  deps: NotificationOpenDeps,
+): Promise<'external' | 'page' | 'nothing'> {
+  const { launchUrl, additionalData } = notification;
+  if (launchUrl !== undefined && launchUrl !== '') {
+    if (!launchUrl.startsWith('https://') && !launchUrl.startsWith('http://')) return 'nothing';
+    if (!(await deps.launcher.canOpen(launchUrl))) return 'nothing';
+    await deps.launcher.open(launchUrl);
+    return 'external';
+  }
+  if (!additionalData) return 'nothing';
+  const path = additionalData['path'];
+  if (typeof path !== 'string') throw new Error('Notification additional data has no text "path" entry');
+  return openInAppPath(path, deps);
+}
+
+/** Opens the page an in-app link names through the gate; a sub-path names no page. */
+export async function openInAppPath(
+  path: string,
+  deps: Pick<NotificationOpenDeps, 'pages' | 'navigation' | 'navigator'>,
+): Promise<'page' | 'nothing'> {
+  const route = notificationRoute(path);
+  if (route === null) return 'nothing';
+  const activity = findActivity(deps.pages, route);
+  if (!activity) return 'nothing';
+  await deps.navigation.openActivity(activity, await deps.navigator());
+  return 'page';
+}
