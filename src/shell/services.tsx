@@ -2,6 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppConfig } from '../config';
 import type { CrashReporter } from '../platform/crashReporter/types';
 import type { PlatformInfo } from '../platform/os/types';
+import type { LocaleSource } from '../platform/locale/types';
+import type { ScreenOrientationPort } from '../platform/orientation/types';
 import type { Clock, RandomFactory, Timers } from '../platform/time/types';
 import type { LogAppEvent } from '../telemetry/appEvents';
 import type { NavigationService } from './navigation/NavigationService';
@@ -16,6 +18,10 @@ export interface AppServices {
   readonly timers: Timers;
   readonly random: RandomFactory;
   readonly logAppEvent: LogAppEvent;
+  readonly orientation: ScreenOrientationPort;
+  readonly locale: LocaleSource;
+  /** Hands a URL to another app; fails with "Could not launch " + url. */
+  readonly openExternally: (url: string) => Promise<void>;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -9,6 +9,9 @@ import { preferenceStore } from '../platform/preferences';
 import { previewSwitches } from '../platform/preview';
 import { systemClock, systemRandom, systemTimers } from '../platform/time';
 import { trackingAuthorizer } from '../platform/tracking';
+import { localeSource } from '../platform/locale';
+import { screenOrientation } from '../platform/orientation';
+import { urlLauncher } from '../platform/urlLauncher';
 import { AppRoot } from '../shell/AppRoot';
 import type { RootSlot } from '../shell/rootSlot';
 import { exposeLogs } from './inspector';
@@ -31,6 +34,9 @@ export function startApp(slot: RootSlot): Promise<StartupResult> {
     clock: systemClock,
     timers: systemTimers,
     random: systemRandom,
+    orientation: screenOrientation,
+    locale: localeSource,
+    urlLauncher,
     adSteps: () => ({
       createControllerAndClient: () => undefined,
       startNetworks: async () => {

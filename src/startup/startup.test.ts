@@ -58,6 +58,9 @@ function setup(opts: Options = {}) {
     clock: systemClock,
     timers: systemTimers,
     random: systemRandom,
+    orientation: { allow: async () => undefined },
+    locale: { preferred: () => [] },
+    urlLauncher: { canOpen: async () => true, open: async () => undefined },
     adSteps: () => ({
       createControllerAndClient: () => {
         trace.push('ads.controllerAndClient');

@@ -18,6 +18,10 @@ import {
   startFlurry,
 } from '../telemetry';
 import { NavigationService } from '../shell/navigation/NavigationService';
+import { openExternally } from '../shell/navigation/external';
+import type { LocaleSource } from '../platform/locale/types';
+import type { ScreenOrientationPort } from '../platform/orientation/types';
+import type { UrlLauncher } from '../platform/urlLauncher/types';
 import type { AppServices } from '../shell/services';
 import { createStartupHolder, type StartupHolder } from './startupHolder';
 
@@ -35,6 +39,9 @@ export interface StartupDeps {
   readonly clock: Clock;
   readonly timers: Timers;
   readonly random: RandomFactory;
+  readonly orientation: ScreenOrientationPort;
+  readonly locale: LocaleSource;
+  readonly urlLauncher: UrlLauncher;
   /** The ad networks' own steps; see `AdSetupSteps`. */
   adSteps(services: AppServices): AdSetupSteps;
   /** Builds the app root for the attached UI. */
@@ -74,6 +81,9 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
     timers: deps.timers,
     random: deps.random,
     logAppEvent,
+    orientation: deps.orientation,
+    locale: deps.locale,
+    openExternally: (url) => openExternally(deps.urlLauncher, url),
   };
 
   let resolveDone!: (v: { ads: AdSetupOutcome; flurryStarted: boolean }) => void;

@@ -1,0 +1,49 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, previewUrl } from './harness';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+});
+afterEach(async () => {
+  await page.close();
+});
+
+const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+const titled = (title: string) => visible('appBar.title').filter({ hasText: title }).waitFor();
+
+describe('app shell in the preview', () => {
+  it('opens Home from the start button, then a page and the about page from the drawer, and goes back', async () => {
+    await page.goto(previewUrl());
+    await visible('dashboard.button').click();
+    await titled('Home');
+    await page.screenshot({ path: 'e2e/artifacts/home.png' });
+    expect(await visible('dashboard.nativeAdCard').count()).toBe(2);
+    expect(await visible('dashboard.nativeAdCard').first().innerText()).toBe('');
+
+    await visible('appBar.drawerButton').click();
+    await visible('drawer').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/drawer.png' });
+    await visible('drawer.entry./custompage_1712345820_4b5c6d7e8f').click();
+    await titled('Fixing problems');
+
+    await visible('appBar.drawerButton').click();
+    await visible('drawer.about').click();
+    await visible('about.version').waitFor();
+    expect(await visible('about.version').innerText()).toBe('VERSION 2.56.6 / 1.0.0');
+    expect(await visible('appBar.action.About').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/about.png' });
+
+    await page.goBack();
+    await titled('Fixing problems');
+    expect(new URL(page.url()).pathname).toBe('/custompage_1712345820_4b5c6d7e8f');
+  });
+});

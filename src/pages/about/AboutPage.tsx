@@ -1,0 +1,44 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { cssColor, versionLine, type AboutActivity } from '../../config';
+import { PageFrame } from '../../shell/frame/PageFrame';
+import { useServices } from '../../shell/services';
+
+export function AboutPage({ activity }: { activity: AboutActivity }) {
+  const { config, openExternally } = useServices();
+  const theme = config.theme;
+  const primary = cssColor(theme.colorScheme.primary);
+  const text = cssColor(theme.colorScheme.onBackground);
+  return (
+    <PageFrame activity={activity}>
+      <ScrollView persistentScrollbar contentContainerStyle={styles.column} testID="about.scroll">
+        <View style={{ height: 32 }} />
+        <Text testID="about.version" style={{ fontSize: theme.textStyles.labelSmall?.fontSize ?? 10, color: text }}>
+          {versionLine(config)}
+        </Text>
+        <View style={{ height: 24 }} />
+        <Text style={{ fontSize: theme.textStyles.headlineMedium?.fontSize ?? 34, color: primary, fontWeight: '300' }}>{config.appTitle}</Text>
+        <View style={{ height: 4 }} />
+        <Text style={{ fontSize: theme.textStyles.headlineSmall?.fontSize ?? 24, color: text }}>{activity.aboutText}</Text>
+        <View style={styles.flex} />
+        <View style={{ height: 8 }} />
+        <Pressable
+          accessibilityRole="link"
+          testID="about.developerPage"
+          onPress={() => void openExternally(activity.developerPageUrl)}
+          style={({ pressed }) => [styles.button, { borderColor: primary }, pressed && { backgroundColor: 'rgba(46, 125, 50, 0.25)' }]}
+        >
+          <Text style={{ color: primary, fontWeight: '500' }}>{"DEVELOPER'S PAGE (AD)"}</Text>
+        </Pressable>
+        <View style={{ height: 16 }} />
+        <Text style={{ paddingHorizontal: 16, color: text }} />
+        <View style={{ height: 32 }} />
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, alignItems: 'center' },
+  flex: { flex: 1 },
+  button: { borderWidth: 1, paddingHorizontal: 40, paddingVertical: 20, borderRadius: 4 },
+});

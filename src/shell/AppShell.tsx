@@ -1,0 +1,108 @@
+import { useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer, type NavigationState, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { findActivity, type PageEntry } from '../config';
+import { AboutPage } from '../pages/about/AboutPage';
+import { DashboardPage } from '../pages/dashboard/DashboardPage';
+import { CustomPageScreen } from '../pages/webpage/CustomPageScreen';
+import { supportedLocales } from './locale';
+import {
+  createBreadcrumbObserver,
+  createOrientationObserver,
+  createPageRouteObserver,
+  diffStack,
+  type StackEntry,
+  type TextHolder,
+} from './navigation/observers';
+import { UNNAMED_PAGE, type NavigatorKey, type RouteParams } from './navigation/reactNavigator';
+import { useServices } from './services';
+import { ShellContext } from './shellContext';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+function screenFor(entry: PageEntry) {
+  switch (entry.kind) {
+    case 'dashboard':
+      return () => <DashboardPage activity={entry.activity} />;
+    case 'about':
+      return () => <AboutPage activity={entry.activity} />;
+    case 'webPage':
+      return () => <CustomPageScreen activity={entry.activity} />;
+  }
+}
+
+function UnnamedPage({ route }: NativeStackScreenProps<RouteParams, typeof UNNAMED_PAGE>) {
+  const { config } = useServices();
+  const activity = route.params && findActivity(config.pages, route.params.route);
+  if (activity?.kind !== 'webPage' || !route.params) return null;
+  return <CustomPageScreen activity={{ ...activity, htmlPath: route.params.htmlPath }} />;
+}
+
+function stackOf(state: NavigationState | undefined): StackEntry[] {
+  return (state?.routes ?? []).map((r) => ({
+    key: r.key,
+    route: r.name === UNNAMED_PAGE ? { isPage: true } : { name: r.name, isPage: true },
+  }));
+}
+
+/** The navigator with one named screen per page, its observers, linking and locale direction. */
+export function AppShell({ navigatorKey, audioState }: { navigatorKey: NavigatorKey; audioState: TextHolder }) {
+  const services = useServices();
+  const { config } = services;
+  const observers = useMemo(
+    () => [
+      createOrientationObserver((set) => void services.orientation.allow(set), audioState),
+      createBreadcrumbObserver((crumb) => services.crashReporter.addBreadcrumb(crumb)),
+      createPageRouteObserver(config.pages, services.navigation),
+    ],
+    [services, config.pages, audioState],
+  );
+  const last = useRef<StackEntry[]>([]);
+  const onState = (state: NavigationState | undefined) => {
+    const next = stackOf(state);
+    diffStack(last.current, next, observers);
+    last.current = next;
+  };
+  const linking = useMemo<LinkingOptions<RouteParams>>(
+    () => ({
+      prefixes: [],
+      config: {
+        initialRouteName: config.initialRoute,
+        screens: Object.fromEntries([
+          ...config.pages.map((p) => [p.activity.route, p.activity.route === config.initialRoute ? '' : p.activity.route.slice(1)]),
+          [UNNAMED_PAGE, 'page'],
+        ]),
+      },
+    }),
+    [config],
+  );
+  const { rtl } = useMemo(() => supportedLocales(services.locale.preferred()), [services.locale]);
+  const shell = useMemo(() => ({ navigator: navigatorKey.navigator }), [navigatorKey]);
+
+  return (
+    <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      <ShellContext.Provider value={shell}>
+        <NavigationContainer
+          ref={navigatorKey.ref}
+          linking={linking}
+          documentTitle={{ formatter: () => config.appTitle }}
+          onReady={() => {
+            navigatorKey.markReady();
+            onState(navigatorKey.ref.getRootState());
+          }}
+          onStateChange={onState}
+        >
+          <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
+            {config.pages.map((entry) => (
+              <Stack.Screen key={entry.activity.route} name={entry.activity.route} component={screenFor(entry)} />
+            ))}
+            <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ShellContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { cssColor, type Activity, type AppBarAction, type ThemeSpec } from '../../config';
+import { appBarElevation, layoutActions } from './appBarLayout';
+import { Glyph } from './Glyph';
+
+export interface AppBarProps {
+  readonly activity: Activity;
+  readonly theme: ThemeSpec;
+  readonly actions: readonly AppBarAction<void>[];
+  readonly leading: 'drawer' | 'back' | 'none';
+  readonly onLeading: () => void;
+}
+
+export function AppBar({ activity, theme, actions, leading, onLeading }: AppBarProps) {
+  const insets = useSafeAreaInsets();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { buttons, overflow } = layoutActions(actions);
+  const background = cssColor(theme.appBar.backgroundColor ?? theme.colorScheme.primary);
+  const onColor = cssColor(theme.colorScheme.onPrimary);
+  const elevation = appBarElevation(theme);
+  const title = theme.appBar.titleStyle;
+  return (
+    <View
+      testID="appBar"
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, height: 56 + insets.top, backgroundColor: background, elevation },
+        elevation > 0 && styles.shadow,
+      ]}
+    >
+      <View style={styles.toolbar}>
+        {leading !== 'none' && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={leading === 'drawer' ? 'Open navigation menu' : 'Back'}
+            testID={leading === 'drawer' ? 'appBar.drawerButton' : 'appBar.back'}
+            onPress={onLeading}
+            style={styles.iconButton}
+          >
+            <Text style={[styles.leading, { color: onColor }]}>{leading === 'drawer' ? '☰' : '←'}</Text>
+          </Pressable>
+        )}
+        <Text
+          numberOfLines={1}
+          testID="appBar.title"
+          accessibilityRole="header"
+          style={[styles.title, { color: onColor, fontSize: title.fontSize, fontWeight: '700' }]}
+        >
+          {activity.title}
+        </Text>
+        {buttons.map((action) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            testID={`appBar.action.${action.label}`}
+            onPress={() => action.onSelected()}
+            style={styles.iconButton}
+          >
+            <Glyph icon={action.icon} size={theme.appBar.actionsIconStyle.size} color={onColor} />
+          </Pressable>
+        ))}
+        {overflow.length > 0 && (
+          <Pressable accessibilityRole="button" accessibilityLabel="More" testID="appBar.overflow" onPress={() => setMenuOpen(!menuOpen)} style={styles.iconButton}>
+            <Text style={[styles.leading, { color: onColor }]}>⋮</Text>
+          </Pressable>
+        )}
+      </View>
+      {menuOpen && (
+        <View style={[styles.menu, { top: insets.top + 50, backgroundColor: cssColor(theme.colorScheme.background) }]} accessibilityRole="menu">
+          {overflow.map((action) => (
+            <Pressable
+              key={action.label}
+              accessibilityRole="menuitem"
+              style={{ height: action.menuItemHeight, justifyContent: 'center', paddingHorizontal: 8 }}
+              onPress={() => {
+                setMenuOpen(false);
+                action.onSelected();
+              }}
+            >
+              <Text style={{ color: cssColor(theme.colorScheme.onBackground) }}>{action.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 2 },
+  shadow: { shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  iconButton: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  leading: { fontSize: 24 },
+  title: { flex: 1, marginHorizontal: 12 },
+  menu: { position: 'absolute', right: 8, padding: 8, elevation: 8, borderRadius: 4, minWidth: 160 },
+});

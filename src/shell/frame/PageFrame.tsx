@@ -1,0 +1,91 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { cssColor, displayText, type Activity } from '../../config';
+import { useServices } from '../services';
+import { useShell } from '../shellContext';
+import { AppBar } from './AppBar';
+import { aboutAction, appBarActions, ABOUT_ROUTE } from './appBarLayout';
+import { DrawerContent } from './DrawerContent';
+
+export interface PageFrameProps {
+  readonly activity: Activity;
+  readonly children: ReactNode;
+}
+
+/** The scaffold of every page: theme, background, drawer, app bar, bottom slot. */
+export function PageFrame({ activity, children }: PageFrameProps) {
+  const { config, navigation } = useServices();
+  const shell = useShell();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const theme = activity.pageTheme ?? config.theme;
+  const hasDrawer = activity.leadingMode === 'drawer';
+
+  useEffect(() => {
+    if (!drawerOpen) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setDrawerOpen(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [drawerOpen]);
+
+  const pushAbout = () => shell.navigator.pushNamed(ABOUT_ROUTE);
+  const actions = appBarActions(activity.route, activity.appBarActions as never[], aboutAction<void>(pushAbout));
+  const canGoBack = shell.navigator.canGoBack();
+  const leading = activity.leadingMode === 'none' ? 'none' : hasDrawer ? 'drawer' : canGoBack ? 'back' : 'none';
+
+  const content = (
+    <View style={[styles.fill, { backgroundColor: cssColor(theme.colorScheme.background) }]} accessibilityLabel={displayText(activity)}>
+      {activity.showAppBar ? (
+        <View style={styles.fill}>
+          <AppBar
+            activity={activity}
+            theme={theme}
+            actions={actions}
+            leading={leading}
+            onLeading={() => (leading === 'drawer' ? setDrawerOpen(true) : shell.navigator.pop())}
+          />
+          <View style={styles.fill}>{children}</View>
+        </View>
+      ) : (
+        <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+          {children}
+        </SafeAreaView>
+      )}
+      <View testID="frame.bottomSlot" style={activity.showBanner ? styles.bannerSlot : styles.empty} />
+    </View>
+  );
+
+  if (!hasDrawer) return content;
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      swipeEdgeWidth={32}
+      renderDrawerContent={() => (
+        <DrawerContent
+          drawer={config.drawer}
+          onOpenActivity={(target) => {
+            setDrawerOpen(false);
+            void navigation.openActivity(target, shell.navigator);
+          }}
+          onAbout={() => {
+            setDrawerOpen(false);
+            pushAbout();
+          }}
+        />
+      )}
+    >
+      {content}
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bannerSlot: { minHeight: 0 },
+  empty: { height: 0, width: 0 },
+});

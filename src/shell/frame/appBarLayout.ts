@@ -1,0 +1,26 @@
+import { isTranslucent, type AppBarAction, type IconGlyph, type ThemeSpec } from '../../config';
+
+export const ABOUT_ROUTE = '/about';
+export const ABOUT_ICON: IconGlyph = { codePoint: 58173, fontFamily: 'MaterialIcons', matchTextDirection: false };
+
+/** The About action: pushes "/about" by name. */
+export function aboutAction<Ctx>(pushAbout: (context: Ctx) => void): AppBarAction<Ctx> {
+  return { icon: ABOUT_ICON, label: 'About', menuItemHeight: 48, onSelected: pushAbout };
+}
+
+/** The page's own actions, then About unless the page is the about page. */
+export function appBarActions<Ctx>(route: string, own: readonly AppBarAction<Ctx>[], about: AppBarAction<Ctx>) {
+  return route === ABOUT_ROUTE ? [...own] : [...own, about];
+}
+
+/** Up to three actions show as buttons; from four on, two buttons and an overflow menu with the rest. */
+export function layoutActions<A>(actions: readonly A[]): { buttons: A[]; overflow: A[] } {
+  if (actions.length <= 3) return { buttons: [...actions], overflow: [] };
+  return { buttons: actions.slice(0, 2), overflow: actions.slice(2) };
+}
+
+/** A bar whose colour has any transparency is flat. */
+export function appBarElevation(theme: ThemeSpec, defaultElevation = 4): number {
+  const color = theme.appBar.backgroundColor ?? theme.colorScheme.primary;
+  return isTranslucent(color) ? 0 : defaultElevation;
+}

@@ -1,0 +1,14 @@
+import { createContext, useContext } from 'react';
+import type { AppNavigator } from './navigation/navigator';
+
+export interface ShellValue {
+  readonly navigator: AppNavigator;
+}
+
+export const ShellContext = createContext<ShellValue | null>(null);
+
+export function useShell(): ShellValue {
+  const value = useContext(ShellContext);
+  if (!value) throw new Error('useShell() used outside the app shell');
+  return value;
+}
