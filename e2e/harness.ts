@@ -58,3 +58,22 @@ export async function eventually<T>(
   }
   return last;
 }
+
+/** One browser per test file and a fresh phone-sized page per test; read the page through the getter. */
+export function usePreviewPage(): () => Page {
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  });
+  afterEach(async () => {
+    await page.close();
+  });
+  return () => page;
+}

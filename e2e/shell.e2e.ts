@@ -1,27 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, previewUrl } from './harness';
+import { previewUrl, usePreviewPage } from './harness';
 
-let browser: Browser;
-let page: Page;
+const current = usePreviewPage();
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-});
-afterEach(async () => {
-  await page.close();
-});
-
-const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+const visible = (testId: string) => current().getByTestId(testId).filter({ visible: true });
 const titled = (title: string) => visible('appBar.title').filter({ hasText: title }).waitFor();
 
 describe('app shell in the preview', () => {
   it('opens Home from the start button, then a page and the about page from the drawer, and goes back', async () => {
+    const page = current();
     await page.goto(previewUrl());
     await visible('dashboard.button').click();
     await titled('Home');

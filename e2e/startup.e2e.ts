@@ -1,24 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { eventually, inspect, launch, previewUrl } from './harness';
+import { eventually, inspect, previewUrl, usePreviewPage } from './harness';
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-});
-afterEach(async () => {
-  await page.close();
-});
+const current = usePreviewPage();
 
 describe('start-up in the preview', () => {
   it('shows the start dashboard with its one button', async () => {
+    const page = current();
     await page.goto(previewUrl());
     const button = page.getByTestId('dashboard.button');
     await button.waitFor();
@@ -28,6 +14,7 @@ describe('start-up in the preview', () => {
   });
 
   it('writes the two Firebase lines to the debug log when Firebase fails, and still shows the UI', async () => {
+    const page = current();
     await page.goto(previewUrl('?sim=firebase:fail'));
     const lines = await eventually(async () => {
       const log = await inspect(page, 'debugLog');
@@ -39,6 +26,7 @@ describe('start-up in the preview', () => {
   });
 
   it('reports a failing ad start and still shows the UI', async () => {
+    const page = current();
     await page.goto(previewUrl('?sim=ads:fail&crashSample=1'));
     await page.getByTestId('dashboard.button').waitFor();
     const reports = (await eventually(async () => {
@@ -51,6 +39,7 @@ describe('start-up in the preview', () => {
   });
 
   it('records an error thrown from an event handler and keeps running', async () => {
+    const page = current();
     await page.goto(previewUrl('?crashSample=1'));
     await page.getByTestId('dashboard.button').waitFor();
     await page.evaluate(() => {
