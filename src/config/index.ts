@@ -10,6 +10,6 @@ export {
   ECOMMERCE_CONFIG_MISSING,
 } from './appConfig';
 export { findEntry, findActivity, resolveItems } from './lookup';
-export { deriveTheme, recolor, isTranslucent, cssColor } from './theme';
+export { deriveTheme, recolor, isTranslucent, cssColor, withAlpha } from './theme';
 export { once } from './once';
 export type { NavigationListener, NavigationListenerRegistry } from './navigationListener';

@@ -104,12 +104,18 @@ export interface ThemeSpec {
   readonly shape: ShapeStyleSpec;
 }
 
-/** An app bar action's two forms share one handler; the context is the page's navigation context. */
-export interface AppBarAction<Ctx = unknown> {
+/** What an app bar action may do from the page it was chosen on. */
+export interface ActionContext {
+  pushNamed(route: string): void;
+  pop(): void;
+}
+
+/** An app bar action's two forms (button, menu entry) share one handler. */
+export interface AppBarAction {
   readonly icon: IconGlyph;
   readonly label: string;
   readonly menuItemHeight: number;
-  readonly onSelected: (context: Ctx) => void;
+  readonly onSelected: (context: ActionContext) => void;
 }
 
 export type LeadingMode = 'drawer' | 'backButton' | 'null' | 'none';

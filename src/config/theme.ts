@@ -24,6 +24,11 @@ export function recolor(styles: TextStyleSet, color: Argb): TextStyleSet {
   return out as TextStyleSet;
 }
 
+/** The same colour at another opacity (0..1). */
+export function withAlpha(color: Argb, alpha: number): Argb {
+  return ((Math.round(alpha * 255) << 24) | (color & 0xffffff)) >>> 0;
+}
+
 /** Whether an ARGB colour has any transparency. */
 export function isTranslucent(color: Argb): boolean {
   return (color >>> 24) !== 0xff;

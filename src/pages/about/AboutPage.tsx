@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { cssColor, versionLine, type AboutActivity } from '../../config';
+import { cssColor, versionLine, withAlpha, type AboutActivity } from '../../config';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { useServices } from '../../shell/services';
 
@@ -25,7 +25,7 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
           accessibilityRole="link"
           testID="about.developerPage"
           onPress={() => void openExternally(activity.developerPageUrl)}
-          style={({ pressed }) => [styles.button, { borderColor: primary }, pressed && { backgroundColor: 'rgba(46, 125, 50, 0.25)' }]}
+          style={({ pressed }) => [styles.button, { borderColor: primary }, pressed && { backgroundColor: cssColor(withAlpha(theme.colorScheme.primary, 0.25)) }]}
         >
           <Text style={{ color: primary, fontWeight: '500' }}>{"DEVELOPER'S PAGE (AD)"}</Text>
         </Pressable>

@@ -1,4 +1,5 @@
 import { getLocales } from 'expo-localization';
+import { previewSwitches } from '../preview';
 import type { LocaleSource } from './types';
 
 export type { DeviceLocale, LocaleSource } from './types';
@@ -6,7 +7,7 @@ export type { DeviceLocale, LocaleSource } from './types';
 /** The browser's languages; `?locale=iw-IL` plays a phone set to that locale. */
 export const localeSource: LocaleSource = {
   preferred: () => {
-    const forced = typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get('locale');
+    const forced = previewSwitches().locale;
     if (forced) {
       const [languageCode = null, regionCode = null] = forced.split(/[-_]/);
       return [{ languageCode, regionCode }];

@@ -26,13 +26,13 @@ export function exposeToInspector(name: string, read: Reader): void {
     Object.defineProperty(window, '__appPreview', { value: view, writable: false, configurable: false });
   }
   Object.defineProperty(host.__appPreview, name, {
-    get: () => structuredCloneSafe(readers[name]?.()),
+    get: () => copyOf(readers[name]?.()),
     enumerable: true,
     configurable: true,
   });
 }
 
-function structuredCloneSafe(value: unknown): unknown {
+function copyOf(value: unknown): unknown {
   try {
     return JSON.parse(JSON.stringify(value ?? null)) as unknown;
   } catch {

@@ -18,6 +18,8 @@ export interface PreviewSwitches {
   readonly crashSampleRate?: number;
   /** Whether the simulated crash reporter has a DSN. */
   readonly crashDsn: boolean;
+  /** A device locale to play instead of the browser's, e.g. "iw-IL". */
+  readonly locale?: string;
 }
 
 export const DEFAULT_ANDROID_SDK = 34;
@@ -55,6 +57,7 @@ export function parseSwitches(search: string): PreviewSwitches {
     prefs,
     crashSampleRate: sample >= 0 && sample <= 1 ? sample : undefined,
     crashDsn: params.get('dsn') !== 'none',
+    locale: params.get('locale') ?? undefined,
   };
 }
 

@@ -1,19 +1,20 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { cssColor, type Activity, type AppBarAction, type ThemeSpec } from '../../config';
+import { cssColor, type ActionContext, type Activity, type AppBarAction, type ThemeSpec } from '../../config';
 import { appBarElevation, layoutActions } from './appBarLayout';
 import { Glyph } from './Glyph';
 
 export interface AppBarProps {
   readonly activity: Activity;
   readonly theme: ThemeSpec;
-  readonly actions: readonly AppBarAction<void>[];
+  readonly actions: readonly AppBarAction[];
+  readonly context: ActionContext;
   readonly leading: 'drawer' | 'back' | 'none';
   readonly onLeading: () => void;
 }
 
-export function AppBar({ activity, theme, actions, leading, onLeading }: AppBarProps) {
+export function AppBar({ activity, theme, actions, context, leading, onLeading }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const { buttons, overflow } = layoutActions(actions);
@@ -56,7 +57,7 @@ export function AppBar({ activity, theme, actions, leading, onLeading }: AppBarP
             accessibilityRole="button"
             accessibilityLabel={action.label}
             testID={`appBar.action.${action.label}`}
-            onPress={() => action.onSelected()}
+            onPress={() => action.onSelected(context)}
             style={styles.iconButton}
           >
             <Glyph icon={action.icon} size={theme.appBar.actionsIconStyle.size} color={onColor} />
@@ -77,7 +78,7 @@ export function AppBar({ activity, theme, actions, leading, onLeading }: AppBarP
               style={{ height: action.menuItemHeight, justifyContent: 'center', paddingHorizontal: 8 }}
               onPress={() => {
                 setMenuOpen(false);
-                action.onSelected();
+                action.onSelected(context);
               }}
             >
               <Text style={{ color: cssColor(theme.colorScheme.onBackground) }}>{action.label}</Text>

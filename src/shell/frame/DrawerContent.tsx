@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { cssColor, type Activity, type DrawerConfig } from '../../config';
+import { cssColor, withAlpha, type Activity, type DrawerConfig } from '../../config';
 import { ABOUT_ICON } from './appBarLayout';
 import { Glyph } from './Glyph';
 
@@ -9,10 +9,6 @@ export interface DrawerContentProps {
   readonly drawer: DrawerConfig;
   readonly onOpenActivity: (activity: Activity) => void;
   readonly onAbout: () => void;
-}
-
-function withAlpha(argb: number, alpha: number): number {
-  return ((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0;
 }
 
 export function DrawerContent({ drawer, onOpenActivity, onAbout }: DrawerContentProps) {

@@ -6,7 +6,7 @@ import { cssColor, displayText, type Activity } from '../../config';
 import { useServices } from '../services';
 import { useShell } from '../shellContext';
 import { AppBar } from './AppBar';
-import { aboutAction, appBarActions, ABOUT_ROUTE } from './appBarLayout';
+import { appBarActions, ABOUT_ROUTE } from './appBarLayout';
 import { DrawerContent } from './DrawerContent';
 
 export interface PageFrameProps {
@@ -32,7 +32,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
   }, [drawerOpen]);
 
   const pushAbout = () => shell.navigator.pushNamed(ABOUT_ROUTE);
-  const actions = appBarActions(activity.route, activity.appBarActions as never[], aboutAction<void>(pushAbout));
+  const actions = appBarActions(activity.route, activity.appBarActions);
   const canGoBack = shell.navigator.canGoBack();
   const leading = activity.leadingMode === 'none' ? 'none' : hasDrawer ? 'drawer' : canGoBack ? 'back' : 'none';
 
@@ -44,6 +44,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
             activity={activity}
             theme={theme}
             actions={actions}
+            context={shell.navigator}
             leading={leading}
             onLeading={() => (leading === 'drawer' ? setDrawerOpen(true) : shell.navigator.pop())}
           />

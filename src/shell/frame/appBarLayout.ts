@@ -4,13 +4,16 @@ export const ABOUT_ROUTE = '/about';
 export const ABOUT_ICON: IconGlyph = { codePoint: 58173, fontFamily: 'MaterialIcons', matchTextDirection: false };
 
 /** The About action: pushes "/about" by name. */
-export function aboutAction<Ctx>(pushAbout: (context: Ctx) => void): AppBarAction<Ctx> {
-  return { icon: ABOUT_ICON, label: 'About', menuItemHeight: 48, onSelected: pushAbout };
-}
+export const ABOUT_ACTION: AppBarAction = {
+  icon: ABOUT_ICON,
+  label: 'About',
+  menuItemHeight: 48,
+  onSelected: (context) => context.pushNamed(ABOUT_ROUTE),
+};
 
 /** The page's own actions, then About unless the page is the about page. */
-export function appBarActions<Ctx>(route: string, own: readonly AppBarAction<Ctx>[], about: AppBarAction<Ctx>) {
-  return route === ABOUT_ROUTE ? [...own] : [...own, about];
+export function appBarActions(route: string, own: readonly AppBarAction[]): AppBarAction[] {
+  return route === ABOUT_ROUTE ? [...own] : [...own, ABOUT_ACTION];
 }
 
 /** Up to three actions show as buttons; from four on, two buttons and an overflow menu with the rest. */
