@@ -10,7 +10,7 @@ describe('app shell in the preview', () => {
     const page = current();
     await page.goto(previewUrl());
     await visible('dashboard.button').click();
-    await titled('Home');
+    await visible('dashboard.title').filter({ hasText: 'Home' }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/home.png' });
     expect(await visible('dashboard.nativeAdCard').count()).toBe(2);
     expect(await visible('dashboard.nativeAdCard').first().innerText()).toBe('');

@@ -1,2 +1,4 @@
 export { runAdSetup, ADS_INIT_FAILURE_KEY, MIN_ANDROID_SDK_FOR_ADS } from './adSetup';
+export { noNativeAds } from './native/NativeAdController';
+export type { NativeAdController, NativeAdView } from './native/NativeAdController';
 export type { AdSetupDeps, AdSetupSteps, AdSetupOutcome } from './adSetup';

@@ -6,6 +6,7 @@ import type { LocaleSource } from '../platform/locale/types';
 import type { ScreenOrientationPort } from '../platform/orientation/types';
 import type { Clock, RandomFactory, Timers } from '../platform/time/types';
 import type { LogAppEvent } from '../telemetry/appEvents';
+import type { NativeAdController } from '../ads/native/NativeAdController';
 import type { NavigationService } from './navigation/NavigationService';
 
 /** The long-lived services start-up creates and hands to the UI. */
@@ -18,6 +19,7 @@ export interface AppServices {
   readonly timers: Timers;
   readonly random: RandomFactory;
   readonly logAppEvent: LogAppEvent;
+  readonly nativeAds: NativeAdController;
   readonly orientation: ScreenOrientationPort;
   readonly locale: LocaleSource;
   /** Hands a URL to another app; fails with "Could not launch " + url. */

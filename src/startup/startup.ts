@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { AppConfig } from '../config';
 import { setGlobalErrorHook, type GlobalErrorHook } from '../log';
-import { runAdSetup, type AdSetupOutcome, type AdSetupSteps } from '../ads';
+import { noNativeAds, runAdSetup, type AdSetupOutcome, type AdSetupSteps } from '../ads';
 import type { CrashReporter } from '../platform/crashReporter/types';
 import type { DeviceInfoService } from '../platform/device/types';
 import type { FirebaseCore } from '../platform/firebase/types';
@@ -81,6 +81,7 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
     timers: deps.timers,
     random: deps.random,
     logAppEvent,
+    nativeAds: noNativeAds,
     orientation: deps.orientation,
     locale: deps.locale,
     openExternally: (url) => openExternally(deps.urlLauncher, url),

@@ -1,21 +1,34 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { cssColor, displayText, type Activity } from '../../config';
 import { useServices } from '../services';
 import { useShell } from '../shellContext';
-import { AppBar } from './AppBar';
+import { AppBar, type AppBarProps } from './AppBar';
 import { appBarActions, ABOUT_ROUTE } from './appBarLayout';
 import { DrawerContent } from './DrawerContent';
 
 export interface PageFrameProps {
   readonly activity: Activity;
   readonly children: ReactNode;
+  /** The page draws the app bar inside its own scrolling body (dashboards). */
+  readonly appBarInBody?: boolean;
+}
+
+/** What a page that draws its own app bar needs from the frame. */
+export type FrameAppBar = Omit<AppBarProps, 'activity'>;
+
+const FrameContext = createContext<FrameAppBar | null>(null);
+
+export function useFrameAppBar(): FrameAppBar {
+  const value = useContext(FrameContext);
+  if (!value) throw new Error('useFrameAppBar() used outside a page frame');
+  return value;
 }
 
 /** The scaffold of every page: theme, background, drawer, app bar, bottom slot. */
-export function PageFrame({ activity, children }: PageFrameProps) {
+export function PageFrame({ activity, children, appBarInBody = false }: PageFrameProps) {
   const { config, navigation } = useServices();
   const shell = useShell();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -36,18 +49,23 @@ export function PageFrame({ activity, children }: PageFrameProps) {
   const canGoBack = shell.navigator.canGoBack();
   const leading = activity.leadingMode === 'none' ? 'none' : hasDrawer ? 'drawer' : canGoBack ? 'back' : 'none';
 
+  const appBar: FrameAppBar = {
+    theme,
+    actions,
+    context: shell.navigator,
+    leading,
+    onLeading: () => (leading === 'drawer' ? setDrawerOpen(true) : shell.navigator.pop()),
+  };
+
   const content = (
     <View style={[styles.fill, { backgroundColor: cssColor(theme.colorScheme.background) }]} accessibilityLabel={displayText(activity)}>
-      {activity.showAppBar ? (
+      {activity.showAppBar && appBarInBody ? (
+        <FrameContext.Provider value={appBar}>
+          <View style={styles.fill}>{children}</View>
+        </FrameContext.Provider>
+      ) : activity.showAppBar ? (
         <View style={styles.fill}>
-          <AppBar
-            activity={activity}
-            theme={theme}
-            actions={actions}
-            context={shell.navigator}
-            leading={leading}
-            onLeading={() => (leading === 'drawer' ? setDrawerOpen(true) : shell.navigator.pop())}
-          />
+          <AppBar activity={activity} {...appBar} />
           <View style={styles.fill}>{children}</View>
         </View>
       ) : (
