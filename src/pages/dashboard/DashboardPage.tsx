@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
   strip: { minHeight: 67, width: '100%', paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 3 },
   bigTitle: { position: 'absolute', left: 16, bottom: 12, fontSize: 30, fontWeight: '700' },
-  barTitle: { position: 'absolute', left: 68, right: 68, height: TOOLBAR, lineHeight: TOOLBAR, fontSize: 20, fontWeight: '700' },
+  barTitle: { position: 'absolute', zIndex: 4, left: 68, right: 68, height: TOOLBAR, lineHeight: TOOLBAR, fontSize: 20, fontWeight: '700' },
 });
