@@ -32,4 +32,30 @@ describe('app shell in the preview', () => {
     await titled('Fixing problems');
     expect(new URL(page.url()).pathname).toBe('/custompage_1712345820_4b5c6d7e8f');
   });
+
+  it('opens the drawer with an edge swipe', async () => {
+    const page = current();
+    await page.goto(previewUrl());
+    await visible('dashboard.button').click();
+    await visible('dashboard.title').filter({ hasText: 'Home' }).waitFor();
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    for (let x = 16; x <= 300; x += 16) await page.mouse.move(x, 400);
+    await page.mouse.up();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="drawer"]')].some((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.left >= 0;
+      }),
+    );
+  });
+
+  it('opens the page an app link names on a cold start, above the start page', async () => {
+    const page = current();
+    await page.goto(previewUrl('?open=veskariV3://custompage_1712345856_e1d2c3b4a5'));
+    await titled('Community & contact');
+    await visible('appBar.drawerButton').waitFor();
+    await page.goBack();
+    await visible('dashboard.button').filter({ hasText: 'Dashboard button' }).waitFor();
+  });
 });

@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { StartupHolder } from '../startup/startupHolder';
 import { AppShell } from './AppShell';
-import { createNavigatorKey } from './navigation/reactNavigator';
+import { listenForAppLinks } from './navigation/appLinks';
+import { createNavigatorKey, type NavigatorKey } from './navigation/reactNavigator';
+import { PromptHolder } from './promptHolder';
 import { ServicesProvider, type AppServices } from './services';
 
 export interface AppRootProps {
@@ -11,15 +13,44 @@ export interface AppRootProps {
   readonly holder: StartupHolder;
 }
 
+interface RootState {
+  readonly navigatorKey: NavigatorKey;
+  readonly audioState: { value: string };
+  readonly secondHolder: { value: string };
+  readonly prompt: PromptHolder;
+}
+
+/** Once, before the first build: the app-wide holders in their order, and the prompt settings. */
+function startRoot(services: AppServices): RootState {
+  const navigatorKey = createNavigatorKey();
+  const audioState = { value: '' };
+  const secondHolder = { value: '' };
+  // The gamification holder joins here with its own subsystem.
+  const prompt = new PromptHolder();
+  prompt.set(services.config.prompt);
+  // The push set-up, with the notification-open handler bound to the navigator key, joins here too.
+  return { navigatorKey, audioState, secondHolder, prompt };
+}
+
 /** The top of the UI tree: services for every screen, the navigator key and the app-wide holders. */
 export function AppRoot({ services }: AppRootProps) {
-  const [navigatorKey] = useState(createNavigatorKey);
-  const [audioState] = useState(() => ({ value: '' }));
+  const [root] = useState(() => startRoot(services));
+
+  useEffect(
+    () =>
+      listenForAppLinks(
+        services.appLinks,
+        { pages: services.config.pages, navigation: services.navigation, navigator: root.navigatorKey.whenReady },
+        (error) => services.crashReporter.captureException(error),
+      ),
+    [services, root],
+  );
+
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <ServicesProvider services={services}>
         <SafeAreaProvider>
-          <AppShell navigatorKey={navigatorKey} audioState={audioState} />
+          <AppShell navigatorKey={root.navigatorKey} audioState={root.audioState} prompt={root.prompt} />
         </SafeAreaProvider>
       </ServicesProvider>
     </GestureHandlerRootView>

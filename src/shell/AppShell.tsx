@@ -18,6 +18,7 @@ import {
 import { UNNAMED_PAGE, type NavigatorKey, type RouteParams } from './navigation/reactNavigator';
 import { useServices } from './services';
 import { ShellContext } from './shellContext';
+import type { PromptHolder } from './promptHolder';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -47,7 +48,13 @@ function stackOf(state: NavigationState | undefined): StackEntry[] {
 }
 
 /** The navigator with one named screen per page, its observers, linking and locale direction. */
-export function AppShell({ navigatorKey, audioState }: { navigatorKey: NavigatorKey; audioState: TextHolder }) {
+export interface AppShellProps {
+  readonly navigatorKey: NavigatorKey;
+  readonly audioState: TextHolder;
+  readonly prompt: PromptHolder;
+}
+
+export function AppShell({ navigatorKey, audioState, prompt }: AppShellProps) {
   const services = useServices();
   const { config } = services;
   const observers = useMemo(
@@ -78,7 +85,7 @@ export function AppShell({ navigatorKey, audioState }: { navigatorKey: Navigator
     [config],
   );
   const { rtl } = useMemo(() => supportedLocales(services.locale.preferred()), [services.locale]);
-  const shell = useMemo(() => ({ navigator: navigatorKey.navigator }), [navigatorKey]);
+  const shell = useMemo(() => ({ navigator: navigatorKey.navigator, prompt }), [navigatorKey, prompt]);
 
   return (
     <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>

@@ -3,6 +3,7 @@ import type { AppConfig } from '../config';
 import type { CrashReporter } from '../platform/crashReporter/types';
 import type { PlatformInfo } from '../platform/os/types';
 import type { LocaleSource } from '../platform/locale/types';
+import type { AppLinkSource } from '../platform/appLinks/types';
 import type { ScreenOrientationPort } from '../platform/orientation/types';
 import type { Clock, RandomFactory, Timers } from '../platform/time/types';
 import type { LogAppEvent } from '../telemetry/appEvents';
@@ -22,6 +23,7 @@ export interface AppServices {
   readonly nativeAds: NativeAdController;
   readonly orientation: ScreenOrientationPort;
   readonly locale: LocaleSource;
+  readonly appLinks: AppLinkSource;
   /** Hands a URL to another app; fails with "Could not launch " + url. */
   readonly openExternally: (url: string) => Promise<void>;
 }

@@ -1,8 +1,10 @@
 import { createContext, useContext } from 'react';
 import type { AppNavigator } from './navigation/navigator';
+import type { PromptHolder } from './promptHolder';
 
 export interface ShellValue {
   readonly navigator: AppNavigator;
+  readonly prompt: PromptHolder;
 }
 
 export const ShellContext = createContext<ShellValue | null>(null);

@@ -10,6 +10,7 @@ import { previewSwitches } from '../platform/preview';
 import { systemClock, systemRandom, systemTimers } from '../platform/time';
 import { trackingAuthorizer } from '../platform/tracking';
 import { localeSource } from '../platform/locale';
+import { appLinkSource } from '../platform/appLinks';
 import { screenOrientation } from '../platform/orientation';
 import { urlLauncher } from '../platform/urlLauncher';
 import { AppRoot } from '../shell/AppRoot';
@@ -36,6 +37,7 @@ export function startApp(slot: RootSlot): Promise<StartupResult> {
     random: systemRandom,
     orientation: screenOrientation,
     locale: localeSource,
+    appLinks: appLinkSource,
     urlLauncher,
     adSteps: () => ({
       createControllerAndClient: () => undefined,

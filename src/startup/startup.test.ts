@@ -60,6 +60,7 @@ function setup(opts: Options = {}) {
     random: systemRandom,
     orientation: { allow: async () => undefined },
     locale: { preferred: () => [] },
+    appLinks: { initialUrl: async () => null, subscribe: () => () => undefined },
     urlLauncher: { canOpen: async () => true, open: async () => undefined },
     adSteps: () => ({
       createControllerAndClient: () => {

@@ -20,6 +20,7 @@ import {
 import { NavigationService } from '../shell/navigation/NavigationService';
 import { openExternally } from '../shell/navigation/external';
 import type { LocaleSource } from '../platform/locale/types';
+import type { AppLinkSource } from '../platform/appLinks/types';
 import type { ScreenOrientationPort } from '../platform/orientation/types';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import type { AppServices } from '../shell/services';
@@ -41,6 +42,7 @@ export interface StartupDeps {
   readonly random: RandomFactory;
   readonly orientation: ScreenOrientationPort;
   readonly locale: LocaleSource;
+  readonly appLinks: AppLinkSource;
   readonly urlLauncher: UrlLauncher;
   /** The ad networks' own steps; see `AdSetupSteps`. */
   adSteps(services: AppServices): AdSetupSteps;
@@ -84,6 +86,7 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
     nativeAds: noNativeAds,
     orientation: deps.orientation,
     locale: deps.locale,
+    appLinks: deps.appLinks,
     openExternally: (url) => openExternally(deps.urlLauncher, url),
   };
 

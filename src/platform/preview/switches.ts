@@ -20,6 +20,8 @@ export interface PreviewSwitches {
   readonly crashDsn: boolean;
   /** A device locale to play instead of the browser's, e.g. "iw-IL". */
   readonly locale?: string;
+  /** An app link the preview is started with, as a phone would be from another app. */
+  readonly openLink?: string;
 }
 
 export const DEFAULT_ANDROID_SDK = 34;
@@ -58,6 +60,7 @@ export function parseSwitches(search: string): PreviewSwitches {
     crashSampleRate: sample >= 0 && sample <= 1 ? sample : undefined,
     crashDsn: params.get('dsn') !== 'none',
     locale: params.get('locale') ?? undefined,
+    openLink: params.get('open') ?? undefined,
   };
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,9 @@ import { useShell } from '../shellContext';
 import { AppBar, type AppBarProps } from './AppBar';
 import { appBarActions, ABOUT_ROUTE } from './appBarLayout';
 import { DrawerContent } from './DrawerContent';
+import { EdgeSwipe } from './EdgeSwipe';
+
+const EDGE_WIDTH = 24;
 
 export interface PageFrameProps {
   readonly activity: Activity;
@@ -36,6 +39,12 @@ export function PageFrame({ activity, children, appBarInBody = false }: PageFram
   const hasDrawer = activity.leadingMode === 'drawer';
 
   useEffect(() => {
+    // After the frame is drawn.
+    const id = requestAnimationFrame(() => shell.prompt.check());
+    return () => cancelAnimationFrame(id);
+  }, [shell.prompt]);
+
+  useEffect(() => {
     if (!drawerOpen) return undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       setDrawerOpen(false);
@@ -45,6 +54,7 @@ export function PageFrame({ activity, children, appBarInBody = false }: PageFram
   }, [drawerOpen]);
 
   const pushAbout = () => shell.navigator.pushNamed(ABOUT_ROUTE);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const actions = appBarActions(activity.route, activity.appBarActions);
   const canGoBack = shell.navigator.canGoBack();
   const leading = activity.leadingMode === 'none' ? 'none' : hasDrawer ? 'drawer' : canGoBack ? 'back' : 'none';
@@ -83,7 +93,7 @@ export function PageFrame({ activity, children, appBarInBody = false }: PageFram
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      swipeEdgeWidth={32}
+      swipeEdgeWidth={EDGE_WIDTH}
       renderDrawerContent={() => (
         <DrawerContent
           drawer={config.drawer}
@@ -99,6 +109,7 @@ export function PageFrame({ activity, children, appBarInBody = false }: PageFram
       )}
     >
       {content}
+      {!drawerOpen && <EdgeSwipe width={EDGE_WIDTH} onOpen={openDrawer} />}
     </Drawer>
   );
 }

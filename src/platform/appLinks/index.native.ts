@@ -1,0 +1,12 @@
+import { Linking } from 'react-native';
+import type { AppLinkSource } from './types';
+
+export type { AppLinkSource } from './types';
+
+export const appLinkSource: AppLinkSource = {
+  initialUrl: () => Linking.getInitialURL(),
+  subscribe: (onUrl) => {
+    const sub = Linking.addEventListener('url', ({ url }) => onUrl(url));
+    return () => sub.remove();
+  },
+};
