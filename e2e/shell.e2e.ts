@@ -58,4 +58,20 @@ describe('app shell in the preview', () => {
     await page.goBack();
     await visible('dashboard.button').filter({ hasText: 'Dashboard button' }).waitFor();
   });
+
+  it('closes an open drawer on back before leaving the page', async () => {
+    const page = current();
+    await page.goto(previewUrl());
+    await visible('dashboard.button').click();
+    await visible('dashboard.title').filter({ hasText: 'Home' }).waitFor();
+    await visible('appBar.drawerButton').click();
+    await visible('drawer.about').waitFor();
+    await page.goBack();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="drawer"]')].every((el) => el.getBoundingClientRect().right <= 0),
+    );
+    expect(await visible('dashboard.title').innerText()).toBe('Home');
+    await page.goBack();
+    await visible('dashboard.button').filter({ hasText: 'Dashboard button' }).waitFor();
+  });
 });

@@ -1,12 +1,13 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { cssColor, displayText, type Activity } from '../../config';
 import { useServices } from '../services';
 import { useShell } from '../shellContext';
 import { AppBar, type AppBarProps } from './AppBar';
-import { appBarActions, ABOUT_ROUTE } from './appBarLayout';
+import { appBarActions, leadingControl, ABOUT_ROUTE } from './appBarLayout';
 import { DrawerContent } from './DrawerContent';
 import { EdgeSwipe } from './EdgeSwipe';
 
@@ -44,20 +45,30 @@ export function PageFrame({ activity, children, appBarInBody = false }: PageFram
     return () => cancelAnimationFrame(id);
   }, [shell.prompt]);
 
+  // System back closes an open drawer before anything else: the hardware key, and any pop of this
+  // page (the browser's back in the preview).
+  const screen = useNavigation();
   useEffect(() => {
     if (!drawerOpen) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const key = BackHandler.addEventListener('hardwareBackPress', () => {
       setDrawerOpen(false);
       return true;
     });
-    return () => sub.remove();
-  }, [drawerOpen]);
+    const leave = screen.addListener('beforeRemove', (e) => {
+      e.preventDefault();
+      setDrawerOpen(false);
+    });
+    return () => {
+      key.remove();
+      leave();
+    };
+  }, [drawerOpen, screen]);
 
   const pushAbout = () => shell.navigator.pushNamed(ABOUT_ROUTE);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const actions = appBarActions(activity.route, activity.appBarActions);
   const canGoBack = shell.navigator.canGoBack();
-  const leading = activity.leadingMode === 'none' ? 'none' : hasDrawer ? 'drawer' : canGoBack ? 'back' : 'none';
+  const leading = leadingControl(activity.leadingMode, canGoBack);
 
   const appBar: FrameAppBar = {
     theme,

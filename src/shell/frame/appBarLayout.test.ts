@@ -1,6 +1,6 @@
 import { buildGeneratedConfig } from '../../config/generated';
 import type { AppBarAction, ThemeSpec } from '../../config';
-import { ABOUT_ACTION, appBarActions, appBarElevation, layoutActions } from './appBarLayout';
+import { ABOUT_ACTION, appBarActions, appBarElevation, layoutActions, leadingControl } from './appBarLayout';
 
 const config = buildGeneratedConfig();
 const action = (label: string): AppBarAction => ({ ...ABOUT_ACTION, label });
@@ -35,5 +35,16 @@ describe('app bar', () => {
   it('falls back to the primary colour for the elevation rule', () => {
     const theme: ThemeSpec = { ...config.theme, colorScheme: { ...config.theme.colorScheme, primary: 0x802e7d32 } };
     expect(appBarElevation(theme)).toBe(0);
+  });
+
+  it.each([
+    ['drawer', true, 'drawer'],
+    ['drawer', false, 'drawer'],
+    ['none', true, 'none'],
+    ['backButton', true, 'back'],
+    ['backButton', false, 'none'],
+    ['null', true, 'back'],
+  ] as const)('shows for leading mode %s (can go back: %s) the %s control', (mode, canGoBack, control) => {
+    expect(leadingControl(mode, canGoBack)).toBe(control);
   });
 });

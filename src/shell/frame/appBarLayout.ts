@@ -1,4 +1,4 @@
-import { isTranslucent, type AppBarAction, type IconGlyph, type ThemeSpec } from '../../config';
+import { isTranslucent, type AppBarAction, type IconGlyph, type LeadingMode, type ThemeSpec } from '../../config';
 
 export const ABOUT_ROUTE = '/about';
 export const ABOUT_ICON: IconGlyph = { codePoint: 58173, fontFamily: 'MaterialIcons', matchTextDirection: false };
@@ -26,4 +26,11 @@ export function layoutActions<A>(actions: readonly A[]): { buttons: A[]; overflo
 export function appBarElevation(theme: ThemeSpec, defaultElevation = 4): number {
   const color = theme.appBar.backgroundColor ?? theme.colorScheme.primary;
   return isTranslucent(color) ? 0 : defaultElevation;
+}
+
+/** "none" hides the control; otherwise the drawer button when the frame has a drawer, else back when possible. */
+export function leadingControl(mode: LeadingMode, canGoBack: boolean): 'drawer' | 'back' | 'none' {
+  if (mode === 'none') return 'none';
+  if (mode === 'drawer') return 'drawer';
+  return canGoBack ? 'back' : 'none';
 }
