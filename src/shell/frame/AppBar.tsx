@@ -5,6 +5,11 @@ import { cssColor, type ActionContext, type Activity, type AppBarAction, type Th
 import { appBarElevation, layoutActions } from './appBarLayout';
 import { Glyph } from './Glyph';
 
+const material = (codePoint: number) => ({ codePoint, fontFamily: 'MaterialIcons' as const, matchTextDirection: true });
+const MENU_ICON = material(0xe5d2);
+const BACK_ICON = material(0xe5c4);
+const MORE_ICON = material(0xe5d4);
+
 export interface AppBarProps {
   readonly activity: Activity;
   readonly theme: ThemeSpec;
@@ -40,7 +45,7 @@ export function AppBar({ activity, theme, actions, context, leading, onLeading }
             onPress={onLeading}
             style={styles.iconButton}
           >
-            <Text style={[styles.leading, { color: onColor }]}>{leading === 'drawer' ? '☰' : '←'}</Text>
+            <Glyph icon={leading === 'drawer' ? MENU_ICON : BACK_ICON} size={34} color={onColor} />
           </Pressable>
         )}
         <Text
@@ -65,7 +70,7 @@ export function AppBar({ activity, theme, actions, context, leading, onLeading }
         ))}
         {overflow.length > 0 && (
           <Pressable accessibilityRole="button" accessibilityLabel="More" testID="appBar.overflow" onPress={() => setMenuOpen(!menuOpen)} style={styles.iconButton}>
-            <Text style={[styles.leading, { color: onColor }]}>⋮</Text>
+            <Glyph icon={MORE_ICON} size={34} color={onColor} />
           </Pressable>
         )}
       </View>
@@ -95,7 +100,6 @@ const styles = StyleSheet.create({
   shadow: { shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   iconButton: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  leading: { fontSize: 24 },
   title: { flex: 1, marginHorizontal: 12 },
   menu: { position: 'absolute', right: 8, padding: 8, elevation: 8, borderRadius: 4, minWidth: 160 },
 });
