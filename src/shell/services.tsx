@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppConfig } from '../config';
+import type { AppConfig, EcommerceConfig } from '../config';
 import type { CrashReporter } from '../platform/crashReporter/types';
 import type { PlatformInfo } from '../platform/os/types';
 import type { LocaleSource } from '../platform/locale/types';
@@ -13,6 +13,8 @@ import type { NavigationService } from './navigation/NavigationService';
 /** The long-lived services start-up creates and hands to the UI. */
 export interface AppServices {
   readonly config: AppConfig;
+  /** The root scope's e-commerce slot; empty in this app, so e-commerce services refuse to work. */
+  readonly ecommerce: EcommerceConfig | undefined;
   readonly crashReporter: CrashReporter;
   readonly navigation: NavigationService;
   readonly platform: PlatformInfo;

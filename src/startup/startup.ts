@@ -73,6 +73,7 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   const logAppEvent = createAppEventLogger(deps.flurry);
   const services: AppServices = {
     config,
+    ecommerce: config.ecommerce,
     crashReporter: deps.crashReporter,
     navigation: new NavigationService({
       logAppEvent,
