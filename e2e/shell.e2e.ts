@@ -1,4 +1,4 @@
-import { previewUrl, usePreviewPage } from './harness';
+import { eventually, inspect, previewUrl, usePreviewPage } from './harness';
 
 const current = usePreviewPage();
 
@@ -8,7 +8,7 @@ const titled = (title: string) => visible('appBar.title').filter({ hasText: titl
 describe('app shell in the preview', () => {
   it('opens Home from the start button, then a page and the about page from the drawer, and goes back', async () => {
     const page = current();
-    await page.goto(previewUrl());
+    await page.goto(previewUrl('?sim=launcher:quiet'));
     await visible('dashboard.button').click();
     await visible('dashboard.title').filter({ hasText: 'Home' }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/home.png' });
@@ -27,6 +27,12 @@ describe('app shell in the preview', () => {
     expect(await visible('about.version').innerText()).toBe('VERSION 2.56.6 / 1.0.0');
     expect(await visible('appBar.action.About').count()).toBe(0);
     await page.screenshot({ path: 'e2e/artifacts/about.png' });
+    await visible('about.developerPage').click();
+    const opened = await eventually(async () => {
+      const urls = (await inspect(page, 'openedExternally')) as string[] | null;
+      return urls && urls.length > 0 ? urls : null;
+    }, 'the developer page to be handed out');
+    expect(opened).toEqual(['https://hub.example.com/hub/eee77bc1153a14eadfe35356c9c0e956/']);
 
     await page.goBack();
     await titled('Fixing problems');
