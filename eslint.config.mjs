@@ -11,6 +11,7 @@ const SDK_PACKAGES = [
   'expo-tracking-transparency',
   'expo-screen-orientation',
   'expo-localization',
+  'expo-file-system',
   'react-native-flurry-sdk',
   'react-native-webview',
   'react-native-applovin-max',

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeManifest } from './assetManifest.mjs';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(projectRoot, 'dist');
@@ -15,6 +16,7 @@ export function toolEnv() {
 }
 
 export function exportWeb() {
+  writeManifest();
   rmSync(distDir, { recursive: true, force: true });
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: projectRoot,

@@ -22,6 +22,9 @@ import type { PromptHolder } from './promptHolder';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
+// A swipe would leave a custom page without asking it; its web view has its own back gesture.
+const webPageOptions = { gestureEnabled: false } as const;
+
 function screenFor(entry: PageEntry) {
   switch (entry.kind) {
     case 'dashboard':
@@ -102,9 +105,14 @@ export function AppShell({ navigatorKey, audioState, prompt }: AppShellProps) {
         >
           <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
             {config.pages.map((entry) => (
-              <Stack.Screen key={entry.activity.route} name={entry.activity.route} component={screenFor(entry)} />
+              <Stack.Screen
+                key={entry.activity.route}
+                name={entry.activity.route}
+                component={screenFor(entry)}
+                options={entry.kind === 'webPage' ? webPageOptions : undefined}
+              />
             ))}
-            <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPage} />
+            <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPage} options={webPageOptions} />
           </Stack.Navigator>
         </NavigationContainer>
       </ShellContext.Provider>

@@ -1,16 +1,49 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useSyncExternalStore } from 'react';
 import type { WebPageActivity } from '../../config';
+import { debugLog } from '../../log';
+import { AppWebView } from '../../platform/webview';
 import { PageFrame } from '../../shell/frame/PageFrame';
+import { useServices } from '../../shell/services';
+import { useShell } from '../../shell/shellContext';
+import { createLinkDecision } from './linkDecision';
+import { bundledPageFile, CUSTOM_PAGE_ERROR_ASSET } from './pageAssets';
+import { WebPageController } from './webPageController';
 
-/** The custom page in its frame; its web view arrives with the web content pages. */
+/**
+ * A custom HTML page in its frame. Sub-pages and the error page open as further screens built from
+ * copies of the activity; this one never changes the configured record.
+ */
 export function CustomPageScreen({ activity }: { activity: WebPageActivity }) {
+  const { config, navigation, openExternally } = useServices();
+  const { navigator } = useShell();
+  const controller = useMemo(() => new WebPageController(CUSTOM_PAGE_ERROR_ASSET), []);
+  const { refreshing } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const decideNavigation = useMemo(
+    () =>
+      createLinkDecision({
+        pages: config.pages,
+        fileExists: bundledPageFile,
+        pushPage: (copy) => navigator.pushUnnamed({ kind: 'webPage', activity: copy }),
+        openActivity: (target) => void navigation.openActivity(target, navigator),
+        openExternally,
+        debugLog,
+      }),
+    [config.pages, navigator, navigation, openExternally],
+  );
+
   return (
-    <PageFrame activity={activity}>
-      <View style={styles.body} testID="webpage.body">
-        <Text>{activity.htmlPath}</Text>
-      </View>
+    <PageFrame activity={activity} onBackRequest={() => controller.back()}>
+      <AppWebView
+        source={{ asset: activity.htmlPath }}
+        profile="customPage"
+        onCreated={(handle) => controller.created(handle)}
+        onProgress={(p) => controller.progress(p)}
+        onLoadFinished={() => controller.loadFinished()}
+        onLoadError={() => controller.loadError()}
+        decideNavigation={decideNavigation}
+        pullToRefresh={{ refreshing, onRefresh: () => controller.refresh() }}
+        testID="webpage.view"
+      />
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({ body: { flex: 1, padding: 16 } });

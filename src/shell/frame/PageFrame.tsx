@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useNavigation } from '@react-navigation/native';
@@ -18,6 +18,8 @@ export interface PageFrameProps {
   readonly children: ReactNode;
   /** The page draws the app bar inside its own scrolling body (dashboards). */
   readonly appBarInBody?: boolean;
+  /** Asked on every request to leave the page by going back, after an open drawer has closed. */
+  readonly onBackRequest?: () => 'stay' | 'leave';
 }
 
 /** What a page that draws its own app bar needs from the frame. */
@@ -32,7 +34,7 @@ export function useFrameAppBar(): FrameAppBar {
 }
 
 /** The scaffold of every page: theme, background, drawer, app bar, bottom slot. */
-export function PageFrame({ activity, children, appBarInBody = false }: PageFrameProps) {
+export function PageFrame({ activity, children, appBarInBody = false, onBackRequest }: PageFrameProps) {
   const { config, navigation } = useServices();
   const shell = useShell();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -45,24 +47,32 @@ export function PageFrame({ activity, children, appBarInBody = false }: PageFram
     return () => cancelAnimationFrame(id);
   }, [shell.prompt]);
 
-  // System back closes an open drawer before anything else: the hardware key, and any pop of this
-  // page (the browser's back in the preview).
+  // System back closes an open drawer before anything else, then asks the page: the hardware key,
+  // the app bar's back button, and any pop of this page (the browser's back in the preview).
   const screen = useNavigation();
+  const askPage = useRef(onBackRequest);
+  askPage.current = onBackRequest;
+  const asksPage = onBackRequest !== undefined;
   useEffect(() => {
-    if (!drawerOpen) return undefined;
+    if (!drawerOpen && !asksPage) return undefined;
     const key = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!drawerOpen) return false;
       setDrawerOpen(false);
       return true;
     });
     const leave = screen.addListener('beforeRemove', (e) => {
-      e.preventDefault();
-      setDrawerOpen(false);
+      if (drawerOpen) {
+        e.preventDefault();
+        setDrawerOpen(false);
+      } else if (askPage.current?.() === 'stay') {
+        e.preventDefault();
+      }
     });
     return () => {
       key.remove();
       leave();
     };
-  }, [drawerOpen, screen]);
+  }, [drawerOpen, asksPage, screen]);
 
   const pushAbout = () => shell.navigator.pushNamed(ABOUT_ROUTE);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);

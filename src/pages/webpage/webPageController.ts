@@ -1,0 +1,77 @@
+import type { WebViewHandle } from '../../platform/webview/types';
+import { ERROR_PAGE_MARKER } from './pageAssets';
+
+export type PageLoadState = 'initial' | 'loading' | 'loaded';
+
+export interface WebPageSnapshot {
+  readonly loadState: PageLoadState;
+  /** Last progress the web view reported, 0..100. */
+  readonly progress: number;
+  /** The pull-to-refresh animation is showing. */
+  readonly refreshing: boolean;
+}
+
+/** Load state, web view handle and pull-to-refresh of one web view; lives as long as its screen. */
+export class WebPageController {
+  private snapshot: WebPageSnapshot = { loadState: 'initial', progress: 0, refreshing: false };
+  private listeners = new Set<() => void>();
+  private webView: WebViewHandle | undefined;
+
+  /** `errorAsset` replaces the page after a load error. */
+  constructor(private readonly errorAsset: string) {}
+
+  get handle(): WebViewHandle | undefined {
+    return this.webView;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): WebPageSnapshot => this.snapshot;
+
+  created(handle: WebViewHandle): void {
+    this.webView = handle;
+  }
+
+  progress(percent: number): void {
+    if (percent === 100) this.update({ progress: percent, loadState: 'loaded', refreshing: false });
+    else this.update({ progress: percent, loadState: 'loading' });
+  }
+
+  loadFinished(): void {
+    this.update({ loadState: 'loaded', refreshing: false });
+  }
+
+  loadError(): void {
+    this.webView?.loadAsset(this.errorAsset);
+    this.update({ loadState: 'loaded', refreshing: false });
+  }
+
+  /** The user pulled down: reload, and animate until the next completed load. */
+  refresh(): void {
+    this.update({ refreshing: true });
+    this.webView?.reload();
+  }
+
+  /**
+   * A request to go back: moves through the web view's history (skipping the failed entry behind
+   * the error page) and answers whether the screen should stay.
+   */
+  back(): 'stay' | 'leave' {
+    const view = this.webView;
+    if (!view) return 'leave';
+    const steps = view.currentUrl().includes(ERROR_PAGE_MARKER) ? -2 : -1;
+    if (!view.canGoBackOrForward(steps)) return 'leave';
+    view.goBackOrForward(steps);
+    return 'stay';
+  }
+
+  private update(change: Partial<WebPageSnapshot>): void {
+    const next = { ...this.snapshot, ...change };
+    if (next.loadState === this.snapshot.loadState && next.progress === this.snapshot.progress && next.refreshing === this.snapshot.refreshing) return;
+    this.snapshot = next;
+    for (const listener of this.listeners) listener();
+  }
+}

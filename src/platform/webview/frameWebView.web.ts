@@ -1,0 +1,298 @@
+import { previewAssetPath, WEB_FOLDER } from './assetUrls';
+import type { JavaScriptHandler, LinkDecision, WebViewHandle, WebViewLoadError, WebViewSource } from './types';
+
+/**
+ * The preview's web view: an iframe per load over the same-origin page files. It keeps its own
+ * history (a frame that navigated by itself would add entries to the browser's history and fight
+ * the app's own back handling), asks the link decision before every navigation the page starts,
+ * and reports progress, finished loads and load errors the way the phones' web views do.
+ *
+ * Pages see bundled files under a file URL, as on a phone, so that the link decision treats their
+ * relative links as local files rather than as web links.
+ */
+export const PREVIEW_FILE_ROOT = `file:///app/${WEB_FOLDER}/`;
+
+export interface FrameEvents {
+  onProgress(percent: number): void;
+  onLoadFinished(url: string): void;
+  onLoadError(error: WebViewLoadError): void;
+  decideNavigation?: (url: string) => LinkDecision;
+  handlers(): readonly JavaScriptHandler[];
+  /** A pull-down from the top of the page. */
+  onPull?: () => void;
+}
+
+interface Entry {
+  url: string;
+}
+
+type LoadMode = 'push' | 'reload' | 'traverse';
+
+const PULL_DISTANCE = 70;
+
+/** The URL a page reports for a file the preview serves, and back. */
+export function fileUrlOf(servedUrl: URL): string | null {
+  if (servedUrl.origin !== window.location.origin || !servedUrl.pathname.startsWith('/assets/')) return null;
+  return `${PREVIEW_FILE_ROOT}${servedUrl.pathname.slice('/assets/'.length)}${servedUrl.search}${servedUrl.hash}`;
+}
+
+function assetFileUrl(assetKey: string): string {
+  return `${PREVIEW_FILE_ROOT}${previewAssetPath(assetKey).slice('/assets/'.length)}`;
+}
+
+export function servedUrlOf(url: string): string | null {
+  if (url.startsWith(PREVIEW_FILE_ROOT)) return `/assets/${url.slice(PREVIEW_FILE_ROOT.length)}`;
+  if (/^https?:\/\//i.test(url) || url === 'about:blank') return url;
+  return null;
+}
+
+export class FrameWebView implements WebViewHandle {
+  private entries: Entry[] = [];
+  private index = -1;
+  private frame: HTMLIFrameElement | null = null;
+  private loadId = 0;
+  private disposed = false;
+  private readonly onMessage = (event: MessageEvent) => this.fromCrossOriginPage(event);
+
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly events: FrameEvents,
+  ) {
+    window.addEventListener('message', this.onMessage);
+  }
+
+  start(source: WebViewSource): void {
+    void this.load('asset' in source ? assetFileUrl(source.asset) : source.uri, 'push');
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    window.removeEventListener('message', this.onMessage);
+    this.frame?.remove();
+    this.frame = null;
+  }
+
+  reload(): void {
+    const current = this.entries[this.index];
+    if (current) void this.load(current.url, 'reload');
+  }
+
+  loadAsset(assetKey: string): void {
+    void this.load(assetFileUrl(assetKey), 'push');
+  }
+
+  currentUrl(): string {
+    return this.entries[this.index]?.url ?? '';
+  }
+
+  canGoBackOrForward(steps: number): boolean {
+    const target = this.index + steps;
+    return steps !== 0 && target >= 0 && target < this.entries.length;
+  }
+
+  goBackOrForward(steps: number): void {
+    if (!this.canGoBackOrForward(steps)) return;
+    this.index += steps;
+    void this.load(this.currentUrl(), 'traverse');
+  }
+
+  /** A navigation the page itself started: the app decides first. */
+  private pageNavigation(url: string): void {
+    if (this.events.decideNavigation?.(url) === 'cancel') return;
+    const target = this.resolveForLoad(url);
+    if (target.sameDocument) {
+      this.frame?.contentWindow?.location.replace(target.sameDocument);
+      return;
+    }
+    void this.load(url, 'push');
+  }
+
+  private record(url: string, mode: LoadMode): void {
+    if (mode === 'push') {
+      this.entries = this.entries.slice(0, this.index + 1);
+      this.entries.push({ url });
+      this.index = this.entries.length - 1;
+    } else {
+      const entry = this.entries[this.index];
+      if (entry) entry.url = url;
+    }
+  }
+
+  private async load(url: string, mode: LoadMode): Promise<void> {
+    const id = ++this.loadId;
+    this.record(url, mode);
+    this.events.onProgress(10);
+    const served = servedUrlOf(url);
+    const failure = served === null ? { code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' } : await probe(served);
+    if (this.disposed || id !== this.loadId) return;
+    if (failure || served === null) {
+      this.events.onLoadError({ url, code: failure?.code ?? -1, description: failure?.description ?? 'net::ERR_FAILED' });
+      return;
+    }
+    this.mount(served, url, id);
+  }
+
+  private mount(served: string, url: string, id: number): void {
+    const frame = document.createElement('iframe');
+    frame.setAttribute('title', 'page');
+    frame.setAttribute('data-testid', 'webview.frame');
+    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:transparent';
+    frame.addEventListener('load', () => {
+      if (this.disposed || id !== this.loadId) return;
+      this.attach(frame);
+      this.events.onProgress(100);
+      this.events.onLoadFinished(url);
+    });
+    frame.src = served;
+    this.frame?.remove();
+    this.frame = frame;
+    this.container.appendChild(frame);
+  }
+
+  /** Wires the loaded page (same-origin pages only; a remote page is left alone). */
+  private attach(frame: HTMLIFrameElement): void {
+    let win: Window | null = null;
+    let doc: Document | null = null;
+    try {
+      win = frame.contentWindow;
+      doc = frame.contentDocument;
+    } catch {
+      return;
+    }
+    if (!win || !doc) return;
+    const page = win as Window & { appBridge?: unknown };
+    this.installHistory(page);
+    page.open = () => null;
+    page.appBridge = { callHandler: (name: string, ...args: unknown[]) => this.callHandler(name, args) };
+
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const anchor = (event.target as Element | null)?.closest?.('a[href]');
+        if (!anchor || event.defaultPrevented) return;
+        event.preventDefault();
+        this.pageNavigation(this.reportedUrl(anchor.getAttribute('href') ?? '', doc));
+      },
+      true,
+    );
+    doc.addEventListener(
+      'submit',
+      (event) => {
+        const form = event.target as HTMLFormElement;
+        event.preventDefault();
+        if ((form.method || 'get').toLowerCase() !== 'get') return;
+        const action = new URL(form.getAttribute('action') ?? '', doc.baseURI);
+        const query = new URLSearchParams();
+        new FormData(form).forEach((value, key) => query.append(key, typeof value === 'string' ? value : value.name));
+        action.search = query.toString();
+        this.pageNavigation(this.reportedUrl(action.href, doc));
+      },
+      true,
+    );
+    // Navigations started by the page's scripts; only where the browser has the Navigation API.
+    const navigation = (win as Window & { navigation?: EventTarget }).navigation;
+    navigation?.addEventListener('navigate', (event) => {
+      const nav = event as Event & { destination?: { url: string }; hashChange?: boolean; navigationType?: string };
+      if (!nav.cancelable || nav.hashChange || !nav.destination) return;
+      event.preventDefault();
+      if (nav.navigationType === 'reload') {
+        this.reload();
+        return;
+      }
+      this.pageNavigation(this.reportedUrl(nav.destination.url, doc));
+    });
+    this.watchPull(win, doc);
+  }
+
+  /**
+   * The URL as a phone's web view would hand it over: schemes as written; relative links resolved
+   * against the page, and the preview's own file URLs shown as bundle files.
+   */
+  private reportedUrl(href: string, doc: Document): string {
+    if (/^[a-z][a-z0-9+.-]*:/i.test(href)) {
+      try {
+        const parsed = new URL(href);
+        if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return fileUrlOf(parsed) ?? href;
+      } catch {
+        // not a URL the browser parses; hand it over as written
+      }
+      return href;
+    }
+    try {
+      const resolved = new URL(href, doc.baseURI);
+      return fileUrlOf(resolved) ?? resolved.href;
+    } catch {
+      return href;
+    }
+  }
+
+  /** A link to another place in the page that is showing needs no load. */
+  private resolveForLoad(url: string): { sameDocument?: string } {
+    const current = this.currentUrl();
+    const hash = url.indexOf('#');
+    if (hash > 0 && url.slice(0, hash) === current.split('#')[0]) return { sameDocument: url.slice(hash) };
+    return {};
+  }
+
+  /** The page's own history calls move through the web view's history, as on a phone. */
+  private installHistory(win: Window): void {
+    const history = win.history;
+    const go = (steps = 0) => {
+      if (steps === 0) this.reload();
+      else if (this.canGoBackOrForward(steps)) setTimeout(() => this.goBackOrForward(steps), 0);
+    };
+    Object.defineProperty(history, 'go', { value: go, configurable: true });
+    Object.defineProperty(history, 'back', { value: () => go(-1), configurable: true });
+    Object.defineProperty(history, 'forward', { value: () => go(1), configurable: true });
+    Object.defineProperty(history, 'length', { get: () => this.entries.length, configurable: true });
+  }
+
+  private callHandler(name: string, args: unknown[]): Promise<unknown> {
+    const handler = this.events.handlers().find((h) => h.name === name);
+    if (!handler) return Promise.reject(new Error(`No handler named ${name}`));
+    return Promise.resolve().then(() => handler.callback(...args));
+  }
+
+  /** A remote page cannot be reached from here; it may post { appBridge: name, args } instead. */
+  private fromCrossOriginPage(event: MessageEvent): void {
+    if (!this.frame || event.source !== this.frame.contentWindow) return;
+    const data = event.data as { appBridge?: unknown; args?: unknown } | null;
+    if (!data || typeof data.appBridge !== 'string') return;
+    void this.callHandler(data.appBridge, Array.isArray(data.args) ? data.args : []).catch(() => undefined);
+  }
+
+  private watchPull(win: Window, doc: Document): void {
+    if (!this.events.onPull) return;
+    let startY: number | null = null;
+    const begin = (y: number) => {
+      startY = win.scrollY <= 0 ? y : null;
+    };
+    const move = (y: number) => {
+      if (startY === null || y - startY < PULL_DISTANCE) return;
+      startY = null;
+      this.events.onPull?.();
+    };
+    const end = () => {
+      startY = null;
+    };
+    doc.addEventListener('pointerdown', (e) => begin(e.clientY));
+    doc.addEventListener('pointermove', (e) => move(e.clientY));
+    doc.addEventListener('pointerup', end);
+    doc.addEventListener('touchstart', (e) => begin(e.touches[0]?.clientY ?? 0), { passive: true });
+    doc.addEventListener('touchmove', (e) => move(e.touches[0]?.clientY ?? 0), { passive: true });
+    doc.addEventListener('touchend', end);
+  }
+}
+
+/** Whether a file answers; a missing file is a load error, not a blank page. */
+async function probe(served: string): Promise<{ code: number; description: string } | null> {
+  if (served === 'about:blank') return null;
+  const sameOrigin = new URL(served, window.location.href).origin === window.location.origin;
+  try {
+    const response = await fetch(served, sameOrigin ? { cache: 'no-cache' } : { mode: 'no-cors' });
+    if (sameOrigin && !response.ok) return { code: -1, description: `net::ERR_FILE_NOT_FOUND (${response.status})` };
+    return null;
+  } catch {
+    return { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+  }
+}

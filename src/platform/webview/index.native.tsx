@@ -1,0 +1,160 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { Paths } from 'expo-file-system';
+import { androidAssetUrl, iosAssetUrl } from './assetUrls';
+import { TrackedHistory } from './trackedHistory';
+import type { AppWebViewProps, WebViewHandle, WebViewSource } from './types';
+
+export type * from './types';
+
+interface NativeSource {
+  readonly uri: string;
+  /** iOS: the folder a file page may read (its images, its sub-pages). */
+  readonly readAccess?: string;
+  /** Changes on every load the app starts, so that loading the same file again still loads. */
+  readonly serial: number;
+}
+
+let serial = 0;
+
+function nativeSource(source: WebViewSource): NativeSource {
+  serial += 1;
+  if ('uri' in source) return { uri: source.uri, serial };
+  if (Platform.OS === 'ios') {
+    const { url, readAccess } = iosAssetUrl(Paths.bundle.uri, source.asset);
+    return { uri: url, readAccess, serial };
+  }
+  return { uri: androidAssetUrl(source.asset), serial };
+}
+
+// Lets pages call the app's named handlers; each call becomes one message to the app.
+const BRIDGE = `(function(){if(window.appBridge)return;window.appBridge={callHandler:function(name){var args=Array.prototype.slice.call(arguments,1);window.ReactNativeWebView.postMessage(JSON.stringify({appBridge:name,args:args}));return Promise.resolve();}};})();true;`;
+
+/** The phones' web view over react-native-webview, configured as both of the app's web views need. */
+export function AppWebView(props: AppWebViewProps) {
+  const { profile, pullToRefresh, handlers, decideNavigation } = props;
+  const ref = useRef<WebView>(null);
+  const history = useMemo(() => new TrackedHistory(), []);
+  const [source, setSource] = useState(() => nativeSource(props.source));
+  const [atTop, setAtTop] = useState(true);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    // The remote view starts from an empty cache; WebKit offers no such call, Android does.
+    if (profile === 'remote' && Platform.OS === 'android') ref.current?.clearCache?.(true);
+    const handle: WebViewHandle = {
+      reload: () => ref.current?.reload(),
+      loadAsset: (asset) =>
+        setSource((shown) => {
+          const next = nativeSource({ asset });
+          // The same file twice in a row (a retry that failed again) must still load.
+          return next.uri === shown.uri ? { ...next, uri: `${next.uri}#${next.serial}` } : next;
+        }),
+      currentUrl: () => history.current,
+      canGoBackOrForward: (steps) => history.canMove(steps),
+      goBackOrForward: (steps) => {
+        const native = history.move(steps);
+        if (native !== null) ref.current?.injectJavaScript(`history.go(${native});true;`);
+      },
+    };
+    latest.current.onCreated(handle);
+  }, [history, profile]);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    let message: { appBridge?: unknown; args?: unknown };
+    try {
+      message = JSON.parse(event.nativeEvent.data) as typeof message;
+    } catch {
+      return;
+    }
+    const handler = latest.current.handlers?.find((h) => h.name === message.appBridge);
+    handler?.callback(...(Array.isArray(message.args) ? message.args : []));
+  };
+
+  const view = (
+    <WebView
+      ref={ref}
+      source={{ uri: source.uri }}
+      allowingReadAccessToURL={source.readAccess}
+      // Every URL goes to the link decision; the package would otherwise hand non-web URLs to the
+      // system on its own.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={
+        decideNavigation ? (request) => (latest.current.decideNavigation?.(request.url) ?? 'allow') === 'allow' : undefined
+      }
+      onLoadStart={(e) => history.loadStarted(e.nativeEvent.url)}
+      onLoadProgress={(e) => latest.current.onProgress(Math.round(e.nativeEvent.progress * 100))}
+      onLoadEnd={(e) => {
+        if (!('code' in e.nativeEvent)) latest.current.onLoadFinished(e.nativeEvent.url);
+      }}
+      onError={(e) => {
+        // WebKit never commits a navigation that failed this way, so it has no back entry.
+        if (Platform.OS === 'ios') history.loadFailedUncommitted();
+        latest.current.onLoadError({ url: e.nativeEvent.url, code: e.nativeEvent.code, description: e.nativeEvent.description });
+      }}
+      // The app shows its own error page at once; the package's error text would only flash.
+      renderError={() => <View />}
+      injectedJavaScriptBeforeContentLoaded={handlers && handlers.length > 0 ? BRIDGE : undefined}
+      onMessage={handlers && handlers.length > 0 ? onMessage : undefined}
+      javaScriptEnabled
+      javaScriptCanOpenWindowsAutomatically={false}
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      allowsAirPlayForMediaPlayback
+      allowsPictureInPictureMediaPlayback
+      cacheEnabled
+      // Android: DOM storage. Database storage has no prop; the package leaves it on. iOS: always on.
+      domStorageEnabled
+      // Zoom: pinch on, on-screen buttons off. iOS: pinch zoom and the zoom scales (1.0) follow
+      // the page's viewport; the package has no prop for them.
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
+      // Android: wide viewport off. The package sets wide viewport and overview mode together, so
+      // overview mode is off as well (it only acts on a wide viewport).
+      scalesPageToFit={false}
+      // Android: file and content access. Content access has no prop and is on by default.
+      allowFileAccess
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      thirdPartyCookiesEnabled
+      setSupportMultipleWindows={false}
+      // Android: safe browsing has no prop; the platform's default is on.
+      fraudulentWebsiteWarningEnabled
+      geolocationEnabled
+      allowsBackForwardNavigationGestures
+      allowsLinkPreview
+      // iOS: scroll to top is the scroll view's default.
+      textZoom={100}
+      // Android: default font sizes 16 and 16 and the UTF-8 text encoding are the platform's
+      // defaults and have no props; the minimum logical size does.
+      minimumFontSize={8}
+      // The page frame's platform view: react-native-webview always composes the native view
+      // into the hierarchy, which is what hybrid composition asks for.
+      pullToRefreshEnabled={Platform.OS === 'ios' && pullToRefresh !== undefined}
+      onScroll={(e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
+      nestedScrollEnabled
+      style={styles.fill}
+      testID={props.testID}
+    />
+  );
+
+  // Android has no pull-to-refresh of the package's own: the web view sits in a scroll view whose
+  // refresh control only takes the gesture while the page is scrolled to its top.
+  if (Platform.OS === 'android' && pullToRefresh) {
+    return (
+      <ScrollView
+        contentContainerStyle={styles.fill}
+        refreshControl={
+          <RefreshControl refreshing={pullToRefresh.refreshing} enabled={atTop} onRefresh={() => latest.current.pullToRefresh?.onRefresh()} />
+        }
+      >
+        {view}
+      </ScrollView>
+    );
+  }
+  return view;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
