@@ -19,6 +19,7 @@ const config: ExpoConfig = {
       { userTrackingPermission: 'Your data is used to show you more relevant ads.' },
     ],
     '@sentry/react-native',
+    './plugins/withBundledPages',
   ],
 };
 

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { writeManifest } from './assetManifest.mjs';
+import assetManifest from './assetManifest.cjs';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(projectRoot, 'dist');
@@ -16,7 +16,7 @@ export function toolEnv() {
 }
 
 export function exportWeb() {
-  writeManifest();
+  assetManifest.writeManifest();
   rmSync(distDir, { recursive: true, force: true });
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: projectRoot,
