@@ -6,6 +6,7 @@ import { findActivity, type PageEntry } from '../config';
 import { AboutPage } from '../pages/about/AboutPage';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import { CustomPageScreen } from '../pages/webpage/CustomPageScreen';
+import { shownPagePath } from '../pages/webpage/pageAssets';
 import { supportedLocales } from './locale';
 import {
   createBreadcrumbObserver,
@@ -40,7 +41,7 @@ function UnnamedPage({ route }: NativeStackScreenProps<RouteParams, typeof UNNAM
   const { config } = useServices();
   const activity = route.params && findActivity(config.pages, route.params.route);
   if (activity?.kind !== 'webPage' || !route.params) return null;
-  return <CustomPageScreen activity={{ ...activity, htmlPath: route.params.htmlPath }} />;
+  return <CustomPageScreen activity={{ ...activity, htmlPath: shownPagePath(activity.route, route.params.htmlPath) }} />;
 }
 
 function stackOf(state: NavigationState | undefined): StackEntry[] {

@@ -36,3 +36,12 @@ export function subPagePath(route: string, subPath: string): string | null {
   }
   return `${PAGES_FOLDER}${route}/${kept.join('/')}`;
 }
+
+/**
+ * The file an unnamed page may show: one of its own page's bundled files or the error page. The
+ * preview restores unnamed pages from the address bar, so anything else shows the error page.
+ */
+export function shownPagePath(route: string, htmlPath: string): string {
+  const ownFile = htmlPath.startsWith(`${PAGES_FOLDER}${route}/`) && bundledPageFile(htmlPath);
+  return ownFile || htmlPath === CUSTOM_PAGE_ERROR_ASSET ? htmlPath : CUSTOM_PAGE_ERROR_ASSET;
+}

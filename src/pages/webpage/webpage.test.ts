@@ -3,7 +3,7 @@ import type { Activity, WebPageActivity } from '../../config';
 import { buildGeneratedConfig, ROUTES } from '../../config/generated';
 import type { WebViewHandle } from '../../platform/webview/types';
 import { createLinkDecision } from './linkDecision';
-import { bundledPageFile, CUSTOM_PAGE_ERROR_ASSET, subPagePath } from './pageAssets';
+import { bundledPageFile, CUSTOM_PAGE_ERROR_ASSET, shownPagePath, subPagePath } from './pageAssets';
 import { WebPageController } from './webPageController';
 
 const config = buildGeneratedConfig();
@@ -91,6 +91,16 @@ describe('sub-page paths', () => {
     ['/a/../../Q/index.html', null],
   ])('%s', (subPath, expected) => {
     expect(subPagePath('/P', subPath)).toBe(expected);
+  });
+
+  test.each([
+    [`downloaded_assets/${BIN}/more.html`, `downloaded_assets/${BIN}/more.html`],
+    [CUSTOM_PAGE_ERROR_ASSET, CUSTOM_PAGE_ERROR_ASSET],
+    [`downloaded_assets/${ROUTES.whatGoesIn.slice(1)}/index.html`, CUSTOM_PAGE_ERROR_ASSET],
+    [`downloaded_assets/${BIN}/../${ROUTES.whatGoesIn.slice(1)}/index.html`, CUSTOM_PAGE_ERROR_ASSET],
+    ['assets/error_page.html', CUSTOM_PAGE_ERROR_ASSET],
+  ])('an unnamed page of the bin page restored with %s shows %s', (htmlPath, expected) => {
+    expect(shownPagePath(ROUTES.buildABin, htmlPath)).toBe(expected);
   });
 
   test('the committed file list matches the page folders', () => {
