@@ -3,7 +3,20 @@ import { sha1 } from '@noble/hashes/legacy';
 
 /** HMAC-SHA1 (RFC 2104) over the UTF-8 bytes of key and message; 20 bytes. */
 export function hmacSha1(key: string, message: string): Uint8Array {
-  return hmac(sha1, key, message);
+  return hmac(sha1, utf8Bytes(key), utf8Bytes(message));
+}
+
+/** UTF-8 without `TextEncoder`, which not every JavaScript engine the app runs on provides. */
+export function utf8Bytes(text: string): Uint8Array {
+  const out: number[] = [];
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    if (code < 0x80) out.push(code);
+    else if (code < 0x800) out.push(0xc0 | (code >> 6), 0x80 | (code & 63));
+    else if (code < 0x10000) out.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
+    else out.push(0xf0 | (code >> 18), 0x80 | ((code >> 12) & 63), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
+  }
+  return Uint8Array.from(out);
 }
 
 const URL_SAFE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
