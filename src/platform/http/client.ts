@@ -6,6 +6,7 @@ export const fetchTransport: HttpTransport = async ({ method, url }) => {
   return { status: response.status, body: await response.text() };
 };
 
+/** A client over `transport` (fetch unless told otherwise). */
 export function createHttpClient(transport: HttpTransport = fetchTransport): HttpClient {
   return { get: (url) => transport({ method: 'GET', url }) };
 }

@@ -3,8 +3,8 @@ import type { PingAnswer } from '../preview/switches';
 import type { AnalyticsEndpoint, HttpResponse, HttpTransport } from './types';
 import { formDecode, hostOf } from './url';
 
-export const PING_PATH = '/v3/ping/';
-export const EVENT_PATH = '/v3/event/';
+const PING_PATH = '/v3/ping/';
+const EVENT_PATH = '/v3/event/';
 
 const HTML_ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';

@@ -7,8 +7,11 @@ import { nextInt, type Clock, type RandomFactory, type TimerHandle, type Timers 
 import { BufferedStream } from './bufferedStream';
 import { reportSignature } from './signature';
 
+/** Path of the ping. */
 export const PING_PATH = '/v3/ping/';
+/** Path of the impression report. */
 export const EVENT_PATH = '/v3/event/';
+/** The one-shot timer armed after every ping, successful or not. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
 /** The one thing the client changes in the interstitial controller: the served minimum gap. */
@@ -16,6 +19,7 @@ export interface InterstitialGapTarget {
   minGapMs: number;
 }
 
+/** The ports and settings a client is made of; `consoleLog` receives its quoted lines. */
 export interface AnalyticsClientDeps {
   readonly settings: AnalyticsSettings;
   readonly interstitials: InterstitialGapTarget;
@@ -55,11 +59,6 @@ export class AnalyticsClient {
   constructor(private readonly deps: AnalyticsClientDeps) {
     // Read at each request, so that a bad base URL fails that request like any other error.
     this.host = () => hostOf(deps.settings.baseUrl);
-  }
-
-  /** The interstitial controller the served gap goes to (the gamification holder reaches it here). */
-  get interstitials(): InterstitialGapTarget {
-    return this.deps.interstitials;
   }
 
   /** The ping's "isEnabled": false means no interstitial at all. True until a ping says otherwise. */
