@@ -18,6 +18,7 @@ const SDK_PACKAGES = [
   'react-native-fbads',
   'react-native-onesignal',
   'onesignal-*',
+  '@noble/*',
 ];
 
 export default tseslint.config(

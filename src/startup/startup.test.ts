@@ -173,11 +173,13 @@ describe('start-up sequence', () => {
   it.each([
     ['the iOS key', { flurryIosKey: '' }],
     ['the Android key', { flurryAndroidKey: '' }],
-  ])('starts no Flurry session and raises no app-launch event without %s', async (_name, config) => {
-    const { flurry, outcome, attached } = await start({ config });
+  ])('starts no Flurry session and raises no app-launch event without %s, but still hands app events over', async (_name, config) => {
+    const { flurry, outcome, attached, result } = await start({ config });
     expect(flurry.calls()).toEqual([]);
     expect(outcome.flurryStarted).toBe(false);
     expect(attached).toHaveLength(1);
+    result.services.logAppEvent('v3-navigation', { to: 'WebPageActivity' });
+    expect(flurry.calls()).toEqual([{ call: 'logEvent', args: ['v3-navigation', { to: 'WebPageActivity' }] }]);
   });
 
   it('writes the two Firebase failure lines to the debug log and registers no listener', async () => {

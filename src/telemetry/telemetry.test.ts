@@ -1,7 +1,8 @@
 import { createSimulatedCrashReporter } from '../platform/crashReporter/simulated';
 import { seededRandom } from '../platform/time';
 import { memoryPreferences } from '../testing/fakes';
-import { beforeSend, createAnalyticsListener, fillCrashReportOptions, FIREBASE_ANALYTICS_ENABLED } from '.';
+import { beforeSend, createAnalyticsListener, createAppEventLogger, fillCrashReportOptions, FIREBASE_ANALYTICS_ENABLED } from '.';
+import type { FlurrySdk } from '../platform/flurry/types';
 import { buildGeneratedConfig } from '../config/generated';
 
 describe('before-send hook', () => {
@@ -55,5 +56,27 @@ describe('simulated crash reporter', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(reporter.sent().map((e) => e.error)).toEqual(['Error: runner threw']);
     expect(again.sent().map((e) => e.error)).toEqual(['Error: runner rejected']);
+  });
+});
+
+describe('log app event', () => {
+  it.each([
+    ['hands the event to the SDK where it exists', true, [['v3-imp-banner-ad', { name: 'applovinBanner' }]]],
+    ['sends nothing where the SDK does not exist', false, []],
+  ])('%s', (_name, available, expected) => {
+    const logged: unknown[] = [];
+    const ignore = () => undefined;
+    const sdk: FlurrySdk = {
+      available,
+      startSession: ignore,
+      setReportLocation: ignore,
+      setIncludeBackgroundSessionsInMetrics: ignore,
+      setDataSaleOptOut: ignore,
+      setUserId: ignore,
+      setVersionName: ignore,
+      logEvent: (name, params) => logged.push([name, params]),
+    };
+    createAppEventLogger(sdk)('v3-imp-banner-ad', { name: 'applovinBanner' });
+    expect(logged).toEqual(expected);
   });
 });

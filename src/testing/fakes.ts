@@ -1,5 +1,7 @@
 import type { CrashReporter, CaptureHint, CrashReporterOptions, Breadcrumb } from '../platform/crashReporter/types';
 import { runCaught } from '../platform/crashReporter/runner';
+import type { HttpClient, HttpResponse } from '../platform/http/types';
+import type { AppLifecycleListener, AppLifecycleSource, AppLifecycleState } from '../platform/lifecycle/types';
 import type { PreferenceStore } from '../platform/preferences/types';
 import type { Clock, TimerHandle, Timers } from '../platform/time/types';
 
@@ -104,5 +106,61 @@ export function fakeTime(startMs = 1_700_000_000_000): FakeTime {
       now = end;
     },
     pending: () => due.size,
+  };
+}
+
+/** An HTTP client whose requests wait until the test answers them, oldest first. */
+export interface FakeHttp extends HttpClient {
+  /** Every requested URL, in order. */
+  readonly urls: string[];
+  /** Requests not answered yet. */
+  open(): number;
+  respond(body: string, status?: number): Promise<void>;
+  fail(error: unknown): Promise<void>;
+}
+
+/** Lets the continuations of an answered request run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+export function fakeHttp(): FakeHttp {
+  const urls: string[] = [];
+  const waiting: { resolve: (r: HttpResponse) => void; reject: (e: unknown) => void }[] = [];
+  const next = () => {
+    const request = waiting.shift();
+    if (!request) throw new Error('no open request to answer');
+    return request;
+  };
+  return {
+    urls,
+    get(url) {
+      urls.push(url);
+      return new Promise<HttpResponse>((resolve, reject) => waiting.push({ resolve, reject }));
+    },
+    open: () => waiting.length,
+    async respond(body, status = 200) {
+      next().resolve({ status, body });
+      await settle();
+    },
+    async fail(error) {
+      next().reject(error);
+      await settle();
+    },
+  };
+}
+
+export interface FakeLifecycle extends AppLifecycleSource {
+  emit(state: AppLifecycleState): void;
+}
+
+export function fakeLifecycle(): FakeLifecycle {
+  const listeners = new Set<AppLifecycleListener>();
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    emit: (state) => listeners.forEach((l) => l(state)),
   };
 }

@@ -1,4 +1,4 @@
-import { parseSwitches } from './switches';
+import { DEFAULT_PING_ANSWER, parseSwitches } from './switches';
 
 describe('preview switches', () => {
   it('default to an Android phone at a current SDK level with nothing simulated', () => {
@@ -6,6 +6,7 @@ describe('preview switches', () => {
     expect(s).toMatchObject({ platform: 'android', androidSdk: 34, tracking: 'authorized', prefs: {}, crashDsn: true });
     expect([...s.sims]).toEqual([]);
     expect(s.crashSampleRate).toBeUndefined();
+    expect(s.ping).toEqual({ kind: 'json', fields: { isEnabled: true, interstitialDelay: 60000 } });
   });
 
   it('read every switch, in lists and repeated', () => {
@@ -30,4 +31,18 @@ describe('preview switches', () => {
       expect(parseSwitches(query).crashSampleRate).toBeUndefined();
     },
   );
+
+  it.each([
+    ['disabled', { kind: 'json', fields: { isEnabled: false } }],
+    ['delay:0', { kind: 'json', fields: { interstitialDelay: 0 } }],
+    ['empty', { kind: 'json', fields: {} }],
+    ['enabled,delay:1.5,splash:3000:5000', { kind: 'json', fields: { isEnabled: true, interstitialDelay: 1.5, splashDelayMin: 3000, splashDelayMax: 5000 } }],
+    ['html', { kind: 'html' }],
+    ['offline', { kind: 'offline' }],
+    ['html,disabled', DEFAULT_PING_ANSWER],
+    ['delay:soon', DEFAULT_PING_ANSWER],
+    ['splash:3000', DEFAULT_PING_ANSWER],
+  ])('read the ping answer ping=%s', (value, answer) => {
+    expect(parseSwitches(`?ping=${value}`).ping).toEqual(answer);
+  });
 });

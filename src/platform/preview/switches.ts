@@ -5,6 +5,16 @@
 export type SimulatedOs = 'android' | 'ios' | 'web';
 export type SimulatedTracking = 'authorized' | 'denied' | 'restricted' | 'notDetermined';
 
+/** What the preview's analytics service answers to a ping. */
+export type PingAnswer =
+  | { readonly kind: 'json'; readonly fields: Readonly<Record<string, boolean | number>> }
+  /** An HTML error page, as a proxy in front of the service would send. */
+  | { readonly kind: 'html' }
+  /** No answer at all: the request fails as without a network. */
+  | { readonly kind: 'offline' };
+
+export const DEFAULT_PING_ANSWER: PingAnswer = { kind: 'json', fields: { isEnabled: true, interstitialDelay: 60000 } };
+
 export interface PreviewSwitches {
   readonly platform: SimulatedOs;
   /** Android SDK level the preview reports when it plays an Android phone. */
@@ -22,6 +32,8 @@ export interface PreviewSwitches {
   readonly locale?: string;
   /** An app link the preview is started with, as a phone would be from another app. */
   readonly openLink?: string;
+  /** The ping answer of the preview's analytics service. */
+  readonly ping: PingAnswer;
 }
 
 export const DEFAULT_ANDROID_SDK = 34;
@@ -61,7 +73,35 @@ export function parseSwitches(search: string): PreviewSwitches {
     crashDsn: params.get('dsn') !== 'none',
     locale: params.get('locale') ?? undefined,
     openLink: params.get('open') ?? undefined,
+    ping: parsePing(params.get('ping')) ?? DEFAULT_PING_ANSWER,
   };
+}
+
+const NUMBER = '-?\\d+(?:\\.\\d+)?';
+const DELAY = new RegExp(`^delay:(${NUMBER})$`);
+const SPLASH = new RegExp(`^splash:(${NUMBER}):(${NUMBER})$`);
+
+/**
+ * "html" or "offline" alone, or a list of answer fields: "enabled", "disabled", "empty",
+ * "delay:N" and "splash:MIN:MAX" (e.g. `disabled,delay:0`). Anything malformed: undefined.
+ */
+function parsePing(value: string | null): PingAnswer | undefined {
+  if (value === null) return undefined;
+  const parts = value.split(',').map((p) => p.trim());
+  if (parts.length === 1 && (parts[0] === 'html' || parts[0] === 'offline')) return { kind: parts[0] };
+  const fields: Record<string, boolean | number> = {};
+  for (const part of parts) {
+    const delay = DELAY.exec(part);
+    const splash = SPLASH.exec(part);
+    if (part === 'enabled' || part === 'disabled') fields.isEnabled = part === 'enabled';
+    else if (part === 'empty') continue;
+    else if (delay) fields.interstitialDelay = Number(delay[1]);
+    else if (splash) {
+      fields.splashDelayMin = Number(splash[1]);
+      fields.splashDelayMax = Number(splash[2]);
+    } else return undefined;
+  }
+  return { kind: 'json', fields };
 }
 
 function pick<T extends string>(value: string | null, allowed: readonly T[], fallback: T): T {

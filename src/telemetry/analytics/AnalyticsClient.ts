@@ -1,0 +1,199 @@
+import { decimal, type AnalyticsSettings } from '../../config';
+import { errorText } from '../../platform/crashReporter/types';
+import type { HttpClient } from '../../platform/http/types';
+import { formEncode, hostOf } from '../../platform/http/url';
+import type { AppLifecycleSource, AppLifecycleState } from '../../platform/lifecycle/types';
+import { nextInt, type Clock, type RandomFactory, type TimerHandle, type Timers } from '../../platform/time/types';
+import { BufferedStream } from './bufferedStream';
+import { reportSignature } from './signature';
+
+/** Path of the ping. */
+export const PING_PATH = '/v3/ping/';
+/** Path of the impression report. */
+export const EVENT_PATH = '/v3/event/';
+/** The one-shot timer armed after every ping, successful or not. */
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/** The one thing the client changes in the interstitial controller: the served minimum gap. */
+export interface InterstitialGapTarget {
+  minGapMs: number;
+}
+
+/** The ports and settings a client is made of; `consoleLog` receives its quoted lines. */
+export interface AnalyticsClientDeps {
+  readonly settings: AnalyticsSettings;
+  readonly interstitials: InterstitialGapTarget;
+  readonly http: HttpClient;
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly random: RandomFactory;
+  readonly lifecycle: AppLifecycleSource;
+  readonly consoleLog: (line: string) => void;
+}
+
+/** What the preview's inspector shows of the client. */
+export interface AnalyticsSnapshot {
+  readonly interstitialsAllowed: boolean;
+  readonly minGapMs: number;
+  readonly launchPending: boolean;
+  readonly resumePending: boolean;
+  readonly pingTimerArmed: boolean;
+  /** Splash delays no one has listened for yet. */
+  readonly splashDelaysWaiting: readonly number[];
+}
+
+/**
+ * The client of the builder's analytics service: pings at launch, on each return to the
+ * foreground and every 30 minutes in it, applies the remote settings it brings back, and sends
+ * the signed interstitial impression reports. Nothing it does fails towards a caller.
+ */
+export class AnalyticsClient {
+  /** Splash delays drawn from the served range; one listener, earlier values wait for it. */
+  readonly splashDelays = new BufferedStream<number>();
+  private launchPending = true;
+  private resumePending = false;
+  private pingTimer: TimerHandle | undefined;
+  private allowed = true;
+  private readonly host: () => string;
+
+  constructor(private readonly deps: AnalyticsClientDeps) {
+    // Read at each request, so that a bad base URL fails that request like any other error.
+    this.host = () => hostOf(deps.settings.baseUrl);
+  }
+
+  /** The ping's "isEnabled": false means no interstitial at all. True until a ping says otherwise. */
+  get interstitialsAllowed(): boolean {
+    return this.allowed;
+  }
+
+  /** Runs one ping to its end; never rejects. */
+  async ping(): Promise<void> {
+    const log = this.deps.consoleLog;
+    try {
+      const query: [string, string][] = [
+        ['_v', '3'],
+        ['a', this.deps.settings.appUuid],
+        ['l', this.launchPending ? '1' : '0'],
+        ['f', this.resumePending ? '1' : '0'],
+        ['_cb', decimal(this.deps.clock.nowMs())],
+      ];
+      this.launchPending = false;
+      this.resumePending = false;
+      const url = `https://${this.host()}${PING_PATH}?${formEncode(query)}`;
+      log(`Ping url -> ${url}`);
+      const response = await this.deps.http.get(url);
+      const decoded: unknown = JSON.parse(response.body);
+      log(JSON.stringify(decoded));
+      this.apply(decoded);
+    } catch (error) {
+      log(errorText(error));
+    }
+    this.armTimer();
+  }
+
+  /** Life-cycle changes: a pause holds the timer back until the next return. */
+  onLifecycle(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      this.resumePending = true;
+      this.pingTimer?.cancel();
+      this.pingTimer = undefined;
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  /** Sends the signed report of a displayed AppLovin interstitial; never rejects, never retried. */
+  async reportInterstitialImpression(): Promise<void> {
+    const { settings, clock, http, consoleLog: log } = this.deps;
+    try {
+      const t = decimal(clock.nowMs());
+      const signature = reportSignature(settings.signingKey, `${settings.appUuid}:${t}:applovin:i`);
+      const query = formEncode([
+        ['_v', '3'],
+        ['a', settings.appUuid],
+        ['n', 'applovin'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      const url = `https://${this.host()}${EVENT_PATH}?${query}`;
+      log(`Report url -> ${url}`);
+      await http.get(url);
+    } catch (error) {
+      log(errorText(error));
+    }
+  }
+
+  snapshot(): AnalyticsSnapshot {
+    return {
+      interstitialsAllowed: this.allowed,
+      minGapMs: this.deps.interstitials.minGapMs,
+      launchPending: this.launchPending,
+      resumePending: this.resumePending,
+      pingTimerArmed: this.pingTimer !== undefined,
+      splashDelaysWaiting: this.splashDelays.buffered(),
+    };
+  }
+
+  /** Fields in a fixed order; the first that fails its check stops the rest, earlier ones stay. */
+  private apply(answer: unknown): void {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new TypeError(`Ping answer is not a JSON object: ${JSON.stringify(answer)}`);
+    }
+    const fields = answer as Record<string, unknown>;
+    const enabled = fields.isEnabled;
+    if (enabled !== undefined && enabled !== null) {
+      if (typeof enabled !== 'boolean') throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(enabled)}`);
+      this.allowed = enabled;
+    }
+    if (fields.interstitialDelay !== undefined && fields.interstitialDelay !== null) {
+      this.deps.interstitials.minGapMs = integer(fields, 'interstitialDelay');
+    }
+    const { splashDelayMin, splashDelayMax } = fields;
+    if (splashDelayMin !== undefined && splashDelayMin !== null && splashDelayMax !== undefined && splashDelayMax !== null) {
+      const min = integer(fields, 'splashDelayMin');
+      const max = integer(fields, 'splashDelayMax');
+      if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
+      this.splashDelays.add(nextInt(this.deps.random(), min, max));
+    }
+  }
+
+  /** A new timer replaces a pending one, so overlapping pings never leave two running. */
+  private armTimer(): void {
+    this.pingTimer?.cancel();
+    const timer = this.deps.timers.after(PING_INTERVAL_MS, () => {
+      if (this.pingTimer === timer) this.pingTimer = undefined;
+      void this.ping();
+    });
+    this.pingTimer = timer;
+  }
+}
+
+/** A JSON number without a fractional part. */
+function integer(fields: Record<string, unknown>, key: string): number {
+  const value = fields[key];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+let instance: AnalyticsClient | undefined;
+
+/**
+ * Creates the process's client: stores it in the process-wide slot, registers it for life-cycle
+ * changes (for good) and starts the first ping without waiting for it.
+ */
+export function createAnalyticsClient(deps: AnalyticsClientDeps): AnalyticsClient {
+  const client = new AnalyticsClient(deps);
+  instance = client;
+  deps.lifecycle.subscribe((state) => client.onLifecycle(state));
+  void client.ping();
+  return client;
+}
+
+/** The process's client; reading it before start-up created it is a programming error. */
+export function analyticsClient(): AnalyticsClient {
+  if (!instance) throw new Error('AnalyticsClient read before it was created');
+  return instance;
+}
