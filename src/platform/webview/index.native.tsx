@@ -82,7 +82,11 @@ export function AppWebView(props: AppWebViewProps) {
       // system on its own.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={
-        decideNavigation ? (request) => (latest.current.decideNavigation?.(request.url) ?? 'allow') === 'allow' : undefined
+        decideNavigation
+          ? (request) =>
+              // iOS also asks for frames inside the page (an embedded video): they load where they are.
+              request.isTopFrame === false || (latest.current.decideNavigation?.(request.url) ?? 'allow') === 'allow'
+          : undefined
       }
       onLoadStart={(e) => history.loadStarted(e.nativeEvent.url)}
       onLoadProgress={(e) => latest.current.onProgress(Math.round(e.nativeEvent.progress * 100))}
