@@ -14,6 +14,8 @@ function project(preset, name, extra = {}) {
     ...rest,
     ...shared,
     ...extra,
+    // The preset's own setup (globals such as __DEV__, native module mocks) runs before ours.
+    setupFiles: [...(rest.setupFiles ?? []), ...shared.setupFiles],
     displayName: name,
     moduleNameMapper: { ...(extra.moduleNameMapper ?? {}), ...(rest.moduleNameMapper ?? {}) },
   };

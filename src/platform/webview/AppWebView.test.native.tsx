@@ -1,0 +1,140 @@
+import type React from 'react';
+import { Platform, RefreshControl } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { AppWebView, type AppWebViewProps, type WebViewHandle } from '.';
+
+// The package's native view cannot run here: a stand-in keeps the props it was given and the
+// mockCommands it received, which is all the adapter talks to.
+const mockCommands: string[] = [];
+const mockShown: { props: Record<string, unknown> } = { props: {} };
+
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof React>('react');
+  return {
+  WebView: forwardRef(function FakeWebView(props: Record<string, unknown>, ref) {
+    mockShown.props = props;
+    useImperativeHandle(ref, () => ({
+      reload: () => mockCommands.push('reload'),
+      injectJavaScript: (code: string) => mockCommands.push(code),
+      clearCache: (disk: boolean) => mockCommands.push(`clearCache ${disk}`),
+    }));
+    return null;
+  }),
+  };
+});
+jest.mock('expo-file-system', () => ({ Paths: { bundle: { uri: 'file:///var/App.app/' } } }));
+
+type Prop<T = unknown> = (event: { nativeEvent: T }) => unknown;
+const prop = <T,>(name: string) => mockShown.props[name] as Prop<T>;
+const isIos = Platform.OS === 'ios';
+const PAGE = 'downloaded_assets/custompage_1712345795_9f8e7d6c5b/index.html';
+
+function mount(overrides: Partial<AppWebViewProps> = {}) {
+  const seen = { handle: undefined as WebViewHandle | undefined, decided: [] as string[], errors: 0 };
+  const props: AppWebViewProps = {
+    source: { asset: PAGE },
+    profile: 'customPage',
+    onCreated: (handle) => (seen.handle = handle),
+    onProgress: () => undefined,
+    onLoadFinished: () => undefined,
+    onLoadError: () => (seen.errors += 1),
+    decideNavigation: (url) => {
+      seen.decided.push(url);
+      return url.startsWith('tel:') ? 'cancel' : 'allow';
+    },
+    ...overrides,
+  };
+  const view = render(<AppWebView {...props} />);
+  if (!seen.handle) throw new Error('the web view never reported its handle');
+  return { ...seen, handle: seen.handle, view };
+}
+
+const loadStarted = (url: string) => act(() => void prop<{ url: string }>('onLoadStart')({ nativeEvent: { url } }));
+
+beforeEach(() => {
+  mockCommands.length = 0;
+});
+
+describe('web view on the phones', () => {
+  test('loads the bundled file; iOS may read only the page folder', () => {
+    mount();
+    const source = mockShown.props.source as { uri: string };
+    if (isIos) {
+      expect(source.uri).toBe(`file:///var/App.app/webpages/${PAGE}`);
+      expect(mockShown.props.allowingReadAccessToURL).toBe('file:///var/App.app/webpages/downloaded_assets/custompage_1712345795_9f8e7d6c5b/');
+    } else {
+      expect(source.uri).toBe(`file:///android_asset/webpages/${PAGE}`);
+    }
+    expect(mockShown.props).toMatchObject({ originWhitelist: ['*'], javaScriptCanOpenWindowsAutomatically: false, setSupportMultipleWindows: false });
+  });
+
+  test('every top-frame navigation is asked for; a frame inside the page is not', () => {
+    const { decided } = mount();
+    const ask = mockShown.props.onShouldStartLoadWithRequest as (r: { url: string; isTopFrame: boolean }) => boolean;
+    expect(ask({ url: 'tel:+1555', isTopFrame: true })).toBe(false);
+    expect(ask({ url: 'file:///x/more.html', isTopFrame: true })).toBe(true);
+    expect(ask({ url: 'https://video.example.org/embed', isTopFrame: false })).toBe(true);
+    expect(decided).toEqual(['tel:+1555', 'file:///x/more.html']);
+  });
+
+  test('without a decision (the remote view) nothing is asked and the cache starts empty on Android', () => {
+    mount({ decideNavigation: undefined, profile: 'remote', source: { uri: 'https://example.org/popup' } });
+    expect(mockShown.props.onShouldStartLoadWithRequest).toBeUndefined();
+    expect(mockCommands).toEqual(isIos ? [] : ['clearCache true']);
+  });
+
+  test('back from the error page skips the failed entry in the steps the platform holds', () => {
+    const { handle } = mount();
+    loadStarted('file:///p/index.html');
+    loadStarted('file:///p/missing.html');
+    act(() => void prop('onError')({ nativeEvent: { url: 'file:///p/missing.html', code: -1, description: 'not found' } }));
+    act(() => handle.loadAsset('assets/tarvo_sys_veskari_error_page.html'));
+    const errorPage = (mockShown.props.source as { uri: string }).uri;
+    expect(errorPage).toMatch(/webpages\/tarvo_sys_veskari_error_page\.html$/);
+    loadStarted(errorPage);
+    expect(handle.currentUrl()).toBe(errorPage);
+    expect(handle.canGoBackOrForward(-2)).toBe(true);
+    handle.goBackOrForward(-2);
+    // WebKit keeps no entry for a load that failed before it was committed.
+    expect(mockCommands).toEqual([isIos ? 'history.go(-1);true;' : 'history.go(-2);true;']);
+  });
+
+  test('loading the error page again after a failed retry still loads', () => {
+    const { handle } = mount();
+    act(() => handle.loadAsset('assets/tarvo_sys_veskari_error_page.html'));
+    const first = (mockShown.props.source as { uri: string }).uri;
+    act(() => handle.loadAsset('assets/tarvo_sys_veskari_error_page.html'));
+    const second = (mockShown.props.source as { uri: string }).uri;
+    expect(second).not.toBe(first);
+    expect(second.startsWith(`${first}#`)).toBe(true);
+  });
+
+  test('named handlers get the calls the page posts, and nothing else', () => {
+    const calls: unknown[][] = [];
+    mount({ handlers: [{ name: 'closeWebView', callback: (...args) => calls.push(args) }] });
+    expect(mockShown.props.injectedJavaScriptBeforeContentLoaded).toContain('appBridge');
+    const post = (data: string) => act(() => void prop<{ data: string }>('onMessage')({ nativeEvent: { data } }));
+    post(JSON.stringify({ appBridge: 'closeWebView', args: [1, 'two'] }));
+    post(JSON.stringify({ appBridge: 'other', args: [] }));
+    post('not json');
+    expect(calls).toEqual([[1, 'two']]);
+  });
+
+  test('pull-to-refresh: the package on iOS, a refresh control on Android that only acts at the top', () => {
+    const pulls: string[] = [];
+    const { view } = mount({ pullToRefresh: { refreshing: false, onRefresh: () => pulls.push('pull') } });
+    if (isIos) {
+      expect(mockShown.props.pullToRefreshEnabled).toBe(true);
+      return;
+    }
+    expect(mockShown.props.pullToRefreshEnabled).toBe(false);
+    const control = () => view.UNSAFE_getByType(RefreshControl).props as { enabled: boolean; onRefresh: () => void };
+    expect(control().enabled).toBe(true);
+    act(() => void prop<{ contentOffset: { y: number } }>('onScroll')({ nativeEvent: { contentOffset: { y: 120 } } }));
+    expect(control().enabled).toBe(false);
+    act(() => void prop<{ contentOffset: { y: number } }>('onScroll')({ nativeEvent: { contentOffset: { y: 0 } } }));
+    act(() => control().onRefresh());
+    expect(pulls).toEqual(['pull']);
+  });
+});
+
