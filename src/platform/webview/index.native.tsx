@@ -12,14 +12,11 @@ interface NativeSource {
   readonly uri: string;
   /** iOS: the folder a file page may read (its images, its sub-pages). */
   readonly readAccess?: string;
-  /** Changes on every load the app starts, so that loading the same file again still loads. */
+  /** Counts the loads the app started, so that loading the same file again still loads. */
   readonly serial: number;
 }
 
-let serial = 0;
-
-function nativeSource(source: WebViewSource): NativeSource {
-  serial += 1;
+function nativeSource(source: WebViewSource, serial = 0): NativeSource {
   if ('uri' in source) return { uri: source.uri, serial };
   if (Platform.OS === 'ios') {
     const { url, readAccess } = iosAssetUrl(Paths.bundle.uri, source.asset);
@@ -48,7 +45,7 @@ export function AppWebView(props: AppWebViewProps) {
       reload: () => ref.current?.reload(),
       loadAsset: (asset) =>
         setSource((shown) => {
-          const next = nativeSource({ asset });
+          const next = nativeSource({ asset }, shown.serial + 1);
           // The same file twice in a row (a retry that failed again) must still load.
           return next.uri === shown.uri ? { ...next, uri: `${next.uri}#${next.serial}` } : next;
         }),
