@@ -88,6 +88,12 @@ describe('custom pages in the preview', () => {
 
   it('goes back through the links followed inside the page before it leaves the screen', async () => {
     await openBin();
+    // A jump within the page is no load and no history entry.
+    await shown().locator('body').evaluate(() => {
+      (window as unknown as { marked: boolean }).marked = true;
+    });
+    await follow('#top');
+    expect(await shown().locator('body').evaluate(() => (window as unknown as { marked?: boolean }).marked)).toBe(true);
     await follow('more.html');
     await heading('Pallet bin plans');
     await shown().locator('a[href="index.html"]').first().click();

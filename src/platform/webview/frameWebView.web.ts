@@ -99,12 +99,9 @@ export class FrameWebView implements WebViewHandle {
   /** A navigation the page itself started: the app decides first. */
   private pageNavigation(url: string): void {
     if (this.events.decideNavigation?.(url) === 'cancel') return;
-    const target = this.resolveForLoad(url);
-    if (target.sameDocument) {
-      this.frame?.contentWindow?.location.replace(target.sameDocument);
-      return;
-    }
-    void this.load(url, 'push');
+    const fragment = this.fragmentOfShownPage(url);
+    if (fragment !== null) this.frame?.contentWindow?.location.replace(fragment);
+    else void this.load(url, 'push');
   }
 
   private record(url: string, mode: LoadMode): void {
@@ -125,11 +122,8 @@ export class FrameWebView implements WebViewHandle {
     const served = servedUrlOf(url);
     const failure = served === null ? { code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' } : await probe(served);
     if (this.disposed || id !== this.loadId) return;
-    if (failure || served === null) {
-      this.events.onLoadError({ url, code: failure?.code ?? -1, description: failure?.description ?? 'net::ERR_FAILED' });
-      return;
-    }
-    this.mount(served, url, id);
+    if (failure) this.events.onLoadError({ url, ...failure });
+    else if (served !== null) this.mount(served, url, id);
   }
 
   private mount(served: string, url: string, id: number): void {
@@ -226,12 +220,10 @@ export class FrameWebView implements WebViewHandle {
     }
   }
 
-  /** A link to another place in the page that is showing needs no load. */
-  private resolveForLoad(url: string): { sameDocument?: string } {
-    const current = this.currentUrl();
+  /** A link to another place in the page that is showing needs no load: its "#…", else null. */
+  private fragmentOfShownPage(url: string): string | null {
     const hash = url.indexOf('#');
-    if (hash > 0 && url.slice(0, hash) === current.split('#')[0]) return { sameDocument: url.slice(hash) };
-    return {};
+    return hash > 0 && url.slice(0, hash) === this.currentUrl().split('#')[0] ? url.slice(hash) : null;
   }
 
   /** The page's own history calls move through the web view's history, as on a phone. */
