@@ -1,10 +1,7 @@
-import { base64Url, hmacSha1 } from '../crypto';
+import { reportSignature } from '../crypto';
 import type { PingAnswer } from '../preview/switches';
-import type { AnalyticsEndpoint, HttpResponse, HttpTransport } from './types';
+import { ANALYTICS_EVENT_PATH, ANALYTICS_PING_PATH, type AnalyticsEndpoint, type HttpResponse, type HttpTransport } from './types';
 import { formDecode, hostOf } from './url';
-
-const PING_PATH = '/v3/ping/';
-const EVENT_PATH = '/v3/event/';
 
 const HTML_ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
@@ -26,8 +23,8 @@ export function createAnalyticsResponder(deps: {
     if (!match || match[1]?.toLowerCase() !== host) return deps.fallback(request);
     const path = match[2] ?? '';
     const query = formDecode(match[3] ?? '');
-    if (path === PING_PATH) return ping(deps.answer);
-    if (path === EVENT_PATH) {
+    if (path === ANALYTICS_PING_PATH) return ping(deps.answer);
+    if (path === ANALYTICS_EVENT_PATH) {
       deps.log(verdict(deps.endpoint.signingKey, query));
       return { status: 200, body: '' };
     }
@@ -49,7 +46,7 @@ function ping(answer: PingAnswer): HttpResponse {
 /** Recomputes the signature from the report's own "a", "t", "n" and "e". */
 function verdict(signingKey: string, query: ReadonlyMap<string, string>): string {
   const message = ['a', 't', 'n', 'e'].map((key) => query.get(key) ?? '').join(':');
-  const expected = encodeURIComponent(base64Url(hmacSha1(signingKey, message)).replace(/=/g, '')).toLowerCase();
+  const expected = reportSignature(signingKey, message);
   const given = query.get('_s');
   return given === expected
     ? `Analytics service: report t=${query.get('t') ?? ''} signature valid`

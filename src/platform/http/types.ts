@@ -17,6 +17,10 @@ export interface HttpClient {
   get(url: string): Promise<HttpResponse>;
 }
 
+/** Paths of the builder's analytics service. */
+export const ANALYTICS_PING_PATH = '/v3/ping/';
+export const ANALYTICS_EVENT_PATH = '/v3/event/';
+
 /** The builder's analytics service as the app is configured for it. */
 export interface AnalyticsEndpoint {
   readonly baseUrl: string;

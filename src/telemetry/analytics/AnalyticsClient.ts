@@ -1,16 +1,12 @@
 import { decimal, type AnalyticsSettings } from '../../config';
 import { errorText } from '../../platform/crashReporter/types';
-import type { HttpClient } from '../../platform/http/types';
+import { ANALYTICS_EVENT_PATH, ANALYTICS_PING_PATH, type HttpClient } from '../../platform/http/types';
 import { formEncode, hostOf } from '../../platform/http/url';
 import type { AppLifecycleSource, AppLifecycleState } from '../../platform/lifecycle/types';
 import { nextInt, type Clock, type RandomFactory, type TimerHandle, type Timers } from '../../platform/time/types';
 import { BufferedStream } from './bufferedStream';
-import { reportSignature } from './signature';
+import { reportSignature } from '../../platform/crypto';
 
-/** Path of the ping. */
-export const PING_PATH = '/v3/ping/';
-/** Path of the impression report. */
-export const EVENT_PATH = '/v3/event/';
 /** The one-shot timer armed after every ping, successful or not. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
@@ -79,7 +75,7 @@ export class AnalyticsClient {
       ];
       this.launchPending = false;
       this.resumePending = false;
-      const url = `https://${this.host()}${PING_PATH}?${formEncode(query)}`;
+      const url = `https://${this.host()}${ANALYTICS_PING_PATH}?${formEncode(query)}`;
       log(`Ping url -> ${url}`);
       const response = await this.deps.http.get(url);
       const decoded: unknown = JSON.parse(response.body);
@@ -116,7 +112,7 @@ export class AnalyticsClient {
         ['t', t],
         ['_s', signature],
       ]);
-      const url = `https://${this.host()}${EVENT_PATH}?${query}`;
+      const url = `https://${this.host()}${ANALYTICS_EVENT_PATH}?${query}`;
       log(`Report url -> ${url}`);
       await http.get(url);
     } catch (error) {
