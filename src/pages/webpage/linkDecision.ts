@@ -20,10 +20,8 @@ const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
 
 /** The answer to each navigation a custom page starts; first matching rule wins. */
 export function createLinkDecision(deps: LinkDecisionDeps): (url: string) => LinkDecision {
-  const openInApp = (url: string): LinkDecision => {
+  const openInApp = (link: { pageId: string; subPath: string }): LinkDecision => {
     try {
-      const link = parseInAppLink(url);
-      if (!link) return 'allow';
       const route = `/${link.pageId}`;
       const found = findActivity(deps.pages, route);
       if (!found) return 'cancel';
@@ -43,7 +41,8 @@ export function createLinkDecision(deps: LinkDecisionDeps): (url: string) => Lin
 
   return (url) => {
     if (url === '') return 'allow';
-    if (parseInAppLink(url)) return openInApp(url);
+    const link = parseInAppLink(url);
+    if (link) return openInApp(link);
     const lower = url.toLowerCase();
     if (lower.startsWith('http') || EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
       void deps.openExternally(url);

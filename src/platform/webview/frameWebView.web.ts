@@ -1,4 +1,4 @@
-import { previewAssetPath, WEB_FOLDER } from './assetUrls';
+import { bundledPath, WEB_FOLDER } from './assetUrls';
 import type { JavaScriptHandler, LinkDecision, WebViewHandle, WebViewLoadError, WebViewSource } from './types';
 
 /**
@@ -37,7 +37,7 @@ export function fileUrlOf(servedUrl: URL): string | null {
 }
 
 function assetFileUrl(assetKey: string): string {
-  return `${PREVIEW_FILE_ROOT}${previewAssetPath(assetKey).slice('/assets/'.length)}`;
+  return `${PREVIEW_FILE_ROOT}${bundledPath(assetKey)}`;
 }
 
 export function servedUrlOf(url: string): string | null {
