@@ -9,7 +9,8 @@ const shared = {
 };
 
 function project(preset, name, extra = {}) {
-  const { watchPlugins: _ignored, ...rest } = preset;
+  // Options jest takes only at the root (watch plugins, passWithNoTests) are dropped from each project.
+  const { watchPlugins: _watch, passWithNoTests: _pass, ...rest } = preset;
   return {
     ...rest,
     ...shared,

@@ -1,4 +1,5 @@
 // Runs the browser tests: Debian's chromium against the exported preview on a free local port.
+import './requireNode.mjs';
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';

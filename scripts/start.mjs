@@ -1,4 +1,5 @@
 // Builds the browser preview and serves it on localhost.
+import './requireNode.mjs';
 import { distDir, exportWeb } from './exportWeb.mjs';
 import { startPreviewServer } from './previewServer.mjs';
 

@@ -1,4 +1,5 @@
 // Every test: the unit and component tests on iOS, Android and web, then the browser tests.
+import './requireNode.mjs';
 import { spawnSync } from 'node:child_process';
 import { projectRoot, toolEnv } from './exportWeb.mjs';
 

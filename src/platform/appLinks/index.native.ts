@@ -4,7 +4,7 @@ import type { AppLinkSource } from './types';
 export type { AppLinkSource } from './types';
 
 export const appLinkSource: AppLinkSource = {
-  initialUrl: () => Linking.getInitialURL(),
+  initialUrl: async () => (await Linking.getInitialURL()) ?? null,
   subscribe: (onUrl) => {
     const sub = Linking.addEventListener('url', ({ url }) => onUrl(url));
     return () => sub.remove();

@@ -1,5 +1,6 @@
 import type React from 'react';
-import { Platform, RefreshControl } from 'react-native';
+import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { AppWebView, type AppWebViewProps, type WebViewHandle } from '.';
 
@@ -29,7 +30,7 @@ const prop = <T,>(name: string) => mockShown.props[name] as Prop<T>;
 const isIos = Platform.OS === 'ios';
 const PAGE = 'downloaded_assets/custompage_1712345795_9f8e7d6c5b/index.html';
 
-function mount(overrides: Partial<AppWebViewProps> = {}) {
+async function mount(overrides: Partial<AppWebViewProps> = {}) {
   const seen = { handle: undefined as WebViewHandle | undefined, decided: [] as string[], errors: 0 };
   const props: AppWebViewProps = {
     source: { asset: PAGE },
@@ -44,7 +45,7 @@ function mount(overrides: Partial<AppWebViewProps> = {}) {
     },
     ...overrides,
   };
-  const view = render(<AppWebView {...props} />);
+  const view = await render(<AppWebView {...props} />);
   if (!seen.handle) throw new Error('the web view never reported its handle');
   return { ...seen, handle: seen.handle, view };
 }
@@ -56,8 +57,8 @@ beforeEach(() => {
 });
 
 describe('web view on the phones', () => {
-  test('loads the bundled file; iOS may read only the page folder', () => {
-    mount();
+  test('loads the bundled file; iOS may read only the page folder', async () => {
+    await mount();
     const source = mockShown.props.source as { uri: string };
     if (isIos) {
       expect(source.uri).toBe(`file:///var/App.app/webpages/${PAGE}`);
@@ -68,8 +69,8 @@ describe('web view on the phones', () => {
     expect(mockShown.props).toMatchObject({ originWhitelist: ['*'], javaScriptCanOpenWindowsAutomatically: false, setSupportMultipleWindows: false });
   });
 
-  test('every top-frame navigation is asked for; a frame inside the page is not', () => {
-    const { decided } = mount();
+  test('every top-frame navigation is asked for; a frame inside the page is not', async () => {
+    const { decided } = await mount();
     const ask = mockShown.props.onShouldStartLoadWithRequest as (r: { url: string; isTopFrame: boolean }) => boolean;
     expect(ask({ url: 'tel:+1555', isTopFrame: true })).toBe(false);
     expect(ask({ url: 'file:///x/more.html', isTopFrame: true })).toBe(true);
@@ -77,21 +78,21 @@ describe('web view on the phones', () => {
     expect(decided).toEqual(['tel:+1555', 'file:///x/more.html']);
   });
 
-  test('without a decision (the remote view) nothing is asked and the cache starts empty on Android', () => {
-    mount({ decideNavigation: undefined, profile: 'remote', source: { uri: 'https://example.org/popup' } });
+  test('without a decision (the remote view) nothing is asked and the cache starts empty on Android', async () => {
+    await mount({ decideNavigation: undefined, profile: 'remote', source: { uri: 'https://example.org/popup' } });
     expect(mockShown.props.onShouldStartLoadWithRequest).toBeUndefined();
     expect(mockCommands).toEqual(isIos ? [] : ['clearCache true']);
   });
 
-  test('back from the error page skips the failed entry in the steps the platform holds', () => {
-    const { handle } = mount();
-    loadStarted('file:///p/index.html');
-    loadStarted('file:///p/missing.html');
-    act(() => void prop('onError')({ nativeEvent: { url: 'file:///p/missing.html', code: -1, description: 'not found' } }));
-    act(() => handle.loadAsset('assets/tarvo_sys_veskari_error_page.html'));
+  test('back from the error page skips the failed entry in the steps the platform holds', async () => {
+    const { handle } = await mount();
+    await loadStarted('file:///p/index.html');
+    await loadStarted('file:///p/missing.html');
+    await act(() => void prop('onError')({ nativeEvent: { url: 'file:///p/missing.html', code: -1, description: 'not found' } }));
+    await act(() => handle.loadAsset('assets/tarvo_sys_veskari_error_page.html'));
     const errorPage = (mockShown.props.source as { uri: string }).uri;
     expect(errorPage).toMatch(/webpages\/tarvo_sys_veskari_error_page\.html$/);
-    loadStarted(errorPage);
+    await loadStarted(errorPage);
     expect(handle.currentUrl()).toBe(errorPage);
     expect(handle.canGoBackOrForward(-2)).toBe(true);
     handle.goBackOrForward(-2);
@@ -99,41 +100,42 @@ describe('web view on the phones', () => {
     expect(mockCommands).toEqual([isIos ? 'history.go(-1);true;' : 'history.go(-2);true;']);
   });
 
-  test('loading the error page again after a failed retry still loads', () => {
-    const { handle } = mount();
-    act(() => handle.loadAsset('assets/tarvo_sys_veskari_error_page.html'));
+  test('loading the error page again after a failed retry still loads', async () => {
+    const { handle } = await mount();
+    await act(() => handle.loadAsset('assets/tarvo_sys_veskari_error_page.html'));
     const first = (mockShown.props.source as { uri: string }).uri;
-    act(() => handle.loadAsset('assets/tarvo_sys_veskari_error_page.html'));
+    await act(() => handle.loadAsset('assets/tarvo_sys_veskari_error_page.html'));
     const second = (mockShown.props.source as { uri: string }).uri;
     expect(second).not.toBe(first);
     expect(second.startsWith(`${first}#`)).toBe(true);
   });
 
-  test('named handlers get the calls the page posts, and nothing else', () => {
+  test('named handlers get the calls the page posts, and nothing else', async () => {
     const calls: unknown[][] = [];
-    mount({ handlers: [{ name: 'closeWebView', callback: (...args) => calls.push(args) }] });
+    await mount({ handlers: [{ name: 'closeWebView', callback: (...args) => calls.push(args) }] });
     expect(mockShown.props.injectedJavaScriptBeforeContentLoaded).toContain('appBridge');
     const post = (data: string) => act(() => void prop<{ data: string }>('onMessage')({ nativeEvent: { data } }));
-    post(JSON.stringify({ appBridge: 'closeWebView', args: [1, 'two'] }));
-    post(JSON.stringify({ appBridge: 'other', args: [] }));
-    post('not json');
+    await post(JSON.stringify({ appBridge: 'closeWebView', args: [1, 'two'] }));
+    await post(JSON.stringify({ appBridge: 'other', args: [] }));
+    await post('not json');
     expect(calls).toEqual([[1, 'two']]);
   });
 
-  test('pull-to-refresh: the package on iOS, a refresh control on Android that only acts at the top', () => {
+  test('pull-to-refresh: the package on iOS, a refresh control on Android that only acts at the top', async () => {
     const pulls: string[] = [];
-    const { view } = mount({ pullToRefresh: { refreshing: false, onRefresh: () => pulls.push('pull') } });
+    const { view } = await mount({ pullToRefresh: { refreshing: false, onRefresh: () => pulls.push('pull') } });
     if (isIos) {
       expect(mockShown.props.pullToRefreshEnabled).toBe(true);
       return;
     }
     expect(mockShown.props.pullToRefreshEnabled).toBe(false);
-    const control = () => view.UNSAFE_getByType(RefreshControl).props as { enabled: boolean; onRefresh: () => void };
+    // The scroll view carries the refresh control element it was given.
+    const control = () => (view.root?.props.refreshControl as ReactElement<{ enabled: boolean; onRefresh: () => void }>).props;
     expect(control().enabled).toBe(true);
-    act(() => void prop<{ contentOffset: { y: number } }>('onScroll')({ nativeEvent: { contentOffset: { y: 120 } } }));
+    await act(() => void prop<{ contentOffset: { y: number } }>('onScroll')({ nativeEvent: { contentOffset: { y: 120 } } }));
     expect(control().enabled).toBe(false);
-    act(() => void prop<{ contentOffset: { y: number } }>('onScroll')({ nativeEvent: { contentOffset: { y: 0 } } }));
-    act(() => control().onRefresh());
+    await act(() => void prop<{ contentOffset: { y: number } }>('onScroll')({ nativeEvent: { contentOffset: { y: 0 } } }));
+    await act(() => control().onRefresh());
     expect(pulls).toEqual(['pull']);
   });
 });

@@ -145,8 +145,8 @@ export class FrameWebView implements WebViewHandle {
 
   /** Wires the loaded page (same-origin pages only; a remote page is left alone). */
   private attach(frame: HTMLIFrameElement): void {
-    let win: Window | null = null;
-    let doc: Document | null = null;
+    let win: Window | null;
+    let doc: Document | null;
     try {
       win = frame.contentWindow;
       doc = frame.contentDocument;

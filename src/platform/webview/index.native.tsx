@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { WebViewScrollEvent } from 'react-native-webview/lib/WebViewTypes';
 import { Paths } from 'expo-file-system';
 import { androidAssetUrl, iosAssetUrl } from './assetUrls';
 import { TrackedHistory } from './trackedHistory';
@@ -15,6 +16,9 @@ interface NativeSource {
   /** Counts the loads the app started, so that loading the same file again still loads. */
   readonly serial: number;
 }
+
+// The package's class defaults its extra props to `undefined`, which makes every prop `never`.
+type WebViewInstance = WebView<object>;
 
 function nativeSource(source: WebViewSource, serial = 0): NativeSource {
   if ('uri' in source) return { uri: source.uri, serial };
@@ -31,7 +35,7 @@ const BRIDGE = `(function(){if(window.appBridge)return;window.appBridge={callHan
 /** The phones' web view over react-native-webview, configured as both of the app's web views need. */
 export function AppWebView(props: AppWebViewProps) {
   const { profile, pullToRefresh, handlers, decideNavigation } = props;
-  const ref = useRef<WebView>(null);
+  const ref = useRef<WebViewInstance>(null);
   const history = useMemo(() => new TrackedHistory(), []);
   const [source, setSource] = useState(() => nativeSource(props.source));
   const [atTop, setAtTop] = useState(true);
@@ -134,7 +138,7 @@ export function AppWebView(props: AppWebViewProps) {
       // The page frame's platform view: react-native-webview always composes the native view
       // into the hierarchy, which is what hybrid composition asks for.
       pullToRefreshEnabled={Platform.OS === 'ios' && pullToRefresh !== undefined}
-      onScroll={(e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
+      onScroll={(e: WebViewScrollEvent) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
       nestedScrollEnabled
       style={styles.fill}
       testID={props.testID}

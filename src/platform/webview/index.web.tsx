@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FrameWebView } from './frameWebView.web';
 import type { AppWebViewProps } from './types';
@@ -7,7 +7,7 @@ export type * from './types';
 
 /** The preview's web view; see `FrameWebView`. The initial source is loaded once, on mount. */
 export function AppWebView(props: AppWebViewProps) {
-  const host = useRef<View>(null);
+  const host = useRef<ComponentRef<typeof View>>(null);
   const latest = useRef(props);
   latest.current = props;
 
