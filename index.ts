@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { makeAppHost } from './src/shell/AppHost';
-import { createRootSlot } from './src/shell/rootSlot';
+import { makeAppHost } from './src/app/AppHost';
+import { createRootSlot } from './src/app/rootSlot';
 import { startApp } from './src/startup/main';
 
 const slot = createRootSlot();

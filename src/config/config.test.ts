@@ -75,7 +75,7 @@ describe('generated configuration', () => {
   it('starts on a dashboard without app bar that holds only the "Dashboard button" to Home', () => {
     const start = dashboard(config.initialRoute);
     expect(start.showAppBar).toBe(false);
-    const items = resolveItems(config.pages, start);
+    const items = resolveItems(config.pages, start).map((r) => r.item);
     expect(items).toHaveLength(1);
     const [button] = items;
     expect(button).toMatchObject({ kind: 'dashboardButton', title: 'Dashboard button', size: { columns: 5, cells: 5 } });
@@ -102,7 +102,7 @@ describe('lookups and item resolution', () => {
   it('resolves a dashboard from its own items and the pages that show a button on it, in order', () => {
     const home = dashboard(ROUTES.homeDashboard);
     const items = resolveItems(config.pages, home);
-    expect(items.map((i) => (i.kind === 'dashboardButton' ? i.activity.route : i.kind))).toEqual([
+    expect(items.map(({ item: i }) => (i.kind === 'dashboardButton' ? i.activity.route : i.kind))).toEqual([
       'titleListGroup',
       ROUTES.gettingStarted,
       ROUTES.whatGoesIn,
@@ -113,6 +113,7 @@ describe('lookups and item resolution', () => {
       ROUTES.community,
       'nativeAdCard',
     ]);
+    expect(new Set(items.map((i) => i.key)).size).toBe(items.length);
     expect(resolveItems(config.pages, home)).toBe(items);
   });
 
@@ -130,7 +131,11 @@ describe('lookups and item resolution', () => {
       ],
     };
     const otherItems = resolveItems(pages, other);
-    expect(otherItems.map((i) => i.kind === 'dashboardButton' && i.title)).toEqual(['Dashboard button', 'What goes in']);
+    expect(otherItems.map(({ item: i }) => i.kind === 'dashboardButton' && i.title)).toEqual(['Dashboard button', 'What goes in']);
+    expect(otherItems.map((i) => i.key)).toEqual([
+      `${config.initialRoute} ${ITEM_KEYS.startButton}`,
+      `${ROUTES.whatGoesIn} ${ROUTES.homeDashboard}`,
+    ]);
     expect(resolveItems(pages, start)).not.toBe(otherItems);
     expect(other.resolvedItems.items).toBe(otherItems);
   });

@@ -12,4 +12,3 @@ export {
 export { findEntry, findActivity, resolveItems } from './lookup';
 export { deriveTheme, recolor, isTranslucent, cssColor, withAlpha } from './theme';
 export { once } from './once';
-export type { NavigationListener, NavigationListenerRegistry } from './navigationListener';

@@ -1,4 +1,4 @@
-import type { Activity, DashboardActivity, DashboardItem, PageEntry } from './model';
+import type { Activity, DashboardActivity, PageEntry, ResolvedItem } from './model';
 
 /** The first entry whose activity has exactly this route (case-sensitive, whole text). */
 export function findEntry(pages: readonly PageEntry[], route: string): PageEntry | undefined {
@@ -16,13 +16,13 @@ export function findActivity(pages: readonly PageEntry[], route: string): Activi
 export function resolveItems(
   pages: readonly PageEntry[],
   dashboard: DashboardActivity,
-): readonly DashboardItem[] {
+): readonly ResolvedItem[] {
   const cached = dashboard.resolvedItems.items;
   if (cached) return cached;
-  const items: DashboardItem[] = [];
+  const items: ResolvedItem[] = [];
   for (const ref of dashboard.items) {
     const item = findEntry(pages, ref.ownerRoute)?.items[ref.itemKey];
-    if (item) items.push(item);
+    if (item) items.push({ key: `${ref.ownerRoute} ${ref.itemKey}`, item });
   }
   dashboard.resolvedItems.items = items;
   return items;

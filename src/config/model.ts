@@ -153,8 +153,14 @@ export interface AboutActivity extends ActivityBase {
 }
 
 /** Filled on a dashboard's first display and kept for the rest of the run. */
+/** A dashboard position with its item; `key` (owner route and item key) stays the same for the whole run. */
+export interface ResolvedItem {
+  readonly key: string;
+  readonly item: DashboardItem;
+}
+
 export interface ResolvedItemsCache {
-  items?: readonly DashboardItem[];
+  items?: readonly ResolvedItem[];
 }
 
 export interface DashboardActivity extends ActivityBase {

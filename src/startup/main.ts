@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { InterstitialController } from '../ads';
 import { consoleLog } from '../log';
 import { buildGeneratedConfig } from '../config/generated';
 import { crashReporter } from '../platform/crashReporter';
@@ -17,9 +16,9 @@ import { localeSource } from '../platform/locale';
 import { appLinkSource } from '../platform/appLinks';
 import { screenOrientation } from '../platform/orientation';
 import { urlLauncher } from '../platform/urlLauncher';
-import { AppRoot } from '../shell/AppRoot';
+import { AppRoot } from '../app/AppRoot';
 import { createAnalyticsClient } from '../telemetry';
-import type { RootSlot } from '../shell/rootSlot';
+import type { RootSlot } from '../app/rootSlot';
 import { exposeLogs } from './inspector';
 import { runStartup, type StartupResult } from './startup';
 
@@ -28,7 +27,6 @@ export function startApp(slot: RootSlot): Promise<StartupResult> {
   exposeLogs();
   const failAds = previewSwitches().sims.has('ads:fail');
   return runStartup({
-    awaitBinding: async () => undefined,
     preferences: preferenceStore,
     buildConfig: buildGeneratedConfig,
     crashReporter,
@@ -37,33 +35,31 @@ export function startApp(slot: RootSlot): Promise<StartupResult> {
     tracking: trackingAuthorizer,
     firebase: firebaseCore,
     flurry: flurrySdk,
-    clock: systemClock,
-    timers: systemTimers,
     random: systemRandom,
     orientation: screenOrientation,
     locale: localeSource,
     appLinks: appLinkSource,
     urlLauncher,
-    adSteps: (services) => ({
-      createControllerAndClient: () => {
-        const interstitials = new InterstitialController();
+    adSteps: {
+      createAnalyticsClient: (config, interstitials) => {
         const analytics = createAnalyticsClient({
-          settings: services.config.analytics,
+          settings: config.analytics,
           interstitials,
-          http: createHttpClient(analyticsTransport(services.config.analytics)),
-          clock: services.clock,
-          timers: services.timers,
-          random: services.random,
+          http: createHttpClient(analyticsTransport(config.analytics)),
+          clock: systemClock,
+          timers: systemTimers,
+          random: systemRandom,
           lifecycle: appLifecycle,
           consoleLog,
         });
         exposeToInspector('analytics', () => analytics.snapshot());
+        return analytics;
       },
       startNetworks: async () => {
         if (failAds) throw new Error('Simulated ad network start failure');
       },
-    }),
-    buildRoot: (services, holder) => createElement(AppRoot, { services, holder }),
+    },
+    buildRoot: (services) => createElement(AppRoot, { services }),
     attachRoot: (root) => slot.attach(root),
   });
 }

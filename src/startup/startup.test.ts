@@ -1,12 +1,14 @@
 import { createElement } from 'react';
-import type { AppConfig } from '../config';
-import { buildGeneratedConfig } from '../config/generated';
+import { findActivity, type AppConfig } from '../config';
+import { buildGeneratedConfig, ROUTES } from '../config/generated';
+import type { AdControllers, InterstitialController } from '../ads';
+import { AnalyticsClient } from '../telemetry';
 import { debugLogChannel } from '../log';
 import type { OsName } from '../platform/os/types';
 import { createSimulatedFlurry } from '../platform/flurry/simulated';
 import type { TrackingStatus } from '../platform/tracking/types';
-import { systemClock, systemRandom, systemTimers } from '../platform/time';
-import { fakeCrashReporter, memoryPreferences, type Trace } from '../testing/fakes';
+import { systemRandom } from '../platform/time';
+import { fakeCrashReporter, fakeHttp, fakeLifecycle, fakeTime, memoryPreferences, type Trace } from '../testing/fakes';
 import { runStartup, type StartupDeps } from './startup';
 
 interface Options {
@@ -17,6 +19,21 @@ interface Options {
   networksThrow?: boolean;
 }
 
+// A client that never pings: start-up only passes it on.
+function analyticsClientFor(config: AppConfig, interstitials: InterstitialController): AnalyticsClient {
+  const time = fakeTime();
+  return new AnalyticsClient({
+    settings: config.analytics,
+    interstitials,
+    http: fakeHttp(),
+    clock: time.clock,
+    timers: time.timers,
+    random: systemRandom,
+    lifecycle: fakeLifecycle(),
+    consoleLog: () => undefined,
+  });
+}
+
 function setup(opts: Options = {}) {
   const trace: Trace = [];
   const crashReporter = fakeCrashReporter(trace);
@@ -24,10 +41,9 @@ function setup(opts: Options = {}) {
   const hookCalls: string[] = [];
   const trackingRequests: TrackingStatus[] = [];
   const attached: unknown[] = [];
+  const madeClients: AnalyticsClient[] = [];
+  const networkControllers: AdControllers[] = [];
   const deps: StartupDeps = {
-    awaitBinding: async () => {
-      trace.push('binding');
-    },
     preferences: memoryPreferences({}, trace),
     buildConfig: () => {
       trace.push('config');
@@ -55,22 +71,24 @@ function setup(opts: Options = {}) {
       },
     },
     flurry,
-    clock: systemClock,
-    timers: systemTimers,
     random: systemRandom,
     orientation: { allow: async () => undefined },
     locale: { preferred: () => [] },
     appLinks: { initialUrl: async () => null, subscribe: () => () => undefined },
     urlLauncher: { canOpen: async () => true, open: async () => undefined },
-    adSteps: () => ({
-      createControllerAndClient: () => {
-        trace.push('ads.controllerAndClient');
+    adSteps: {
+      createAnalyticsClient: (config, interstitials) => {
+        trace.push('ads.analyticsClient');
+        const client = analyticsClientFor(config, interstitials);
+        madeClients.push(client);
+        return client;
       },
-      startNetworks: async () => {
+      startNetworks: async (_config, controllers) => {
         trace.push('ads.networks');
+        networkControllers.push(controllers);
         if (opts.networksThrow) throw new Error('network start exploded');
       },
-    }),
+    },
     buildRoot: () => createElement('root'),
     attachRoot: (root) => {
       trace.push('root.attach');
@@ -78,30 +96,29 @@ function setup(opts: Options = {}) {
     },
     errorHook: (text) => hookCalls.push(text),
   };
-  return { deps, trace, crashReporter, flurry, hookCalls, trackingRequests, attached };
+  return { deps, trace, crashReporter, flurry, hookCalls, trackingRequests, attached, madeClients, networkControllers };
 }
 
 async function start(opts: Options = {}) {
   const s = setup(opts);
   const result = await runStartup(s.deps);
   const outcome = await result.done;
-  await result.firebaseSettled;
-  return { ...s, result, outcome };
+  await outcome.firebase;
+  return { ...s, result, outcome, services: outcome.services };
 }
 
 beforeEach(() => debugLogChannel.clear());
 
 describe('start-up sequence', () => {
   it('runs its steps in order, with the crash reporter configured from the app config', async () => {
-    const { trace, crashReporter, flurry, result } = await start();
+    const { trace, crashReporter, flurry, result, services, madeClients, networkControllers } = await start();
     // The scope is set once the reporter's start returns, while the ad set-up may still be waiting.
     expect(trace.indexOf('crash.scope')).toBeGreaterThan(trace.indexOf('crash.init'));
     expect(trace.filter((t) => t !== 'crash.scope')).toEqual([
-      'binding',
       'prefs.open',
       'config',
       'crash.init',
-      'ads.controllerAndClient',
+      'ads.analyticsClient',
       'device.sdk',
       'ads.networks',
       'firebase.init',
@@ -132,12 +149,17 @@ describe('start-up sequence', () => {
       'v3-app-launch',
       { builderVersion: '2.56.6', packageName: 'org.example.compostguide', projectId: '4821937' },
     ]);
-    expect(result.services.navigation.listeners()).toHaveLength(1);
+    expect(services.navigation.listeners()).toHaveLength(1);
+    // What the ad set-up made is what the UI gets.
+    expect(madeClients).toHaveLength(1);
+    expect(services.analytics).toBe(madeClients[0]);
+    expect(networkControllers).toEqual([{ interstitials: services.interstitials, nativeAds: services.nativeAds }]);
   });
 
   it('reports an ad set-up failure, calls the global error hook and still attaches the UI', async () => {
-    const { crashReporter, hookCalls, attached, outcome, trace } = await start({ networksThrow: true });
+    const { crashReporter, hookCalls, attached, outcome, trace, services, madeClients } = await start({ networksThrow: true });
     expect(outcome.ads).toBe('failed');
+    expect(services.analytics).toBe(madeClients[0]);
     expect(crashReporter.captures).toHaveLength(1);
     expect(crashReporter.captures[0]?.hint).toEqual({
       'Exception in ads initialization: ': 'Error: network start exploded',
@@ -150,7 +172,7 @@ describe('start-up sequence', () => {
   it('skips the ad networks on Android below SDK level 20 but still creates the analytics client', async () => {
     const { trace, outcome, attached, crashReporter } = await start({ sdk: 19 });
     expect(outcome.ads).toBe('skippedOldAndroid');
-    expect(trace).toContain('ads.controllerAndClient');
+    expect(trace).toContain('ads.analyticsClient');
     expect(trace).not.toContain('ads.networks');
     expect(attached).toHaveLength(1);
     expect(crashReporter.captures).toHaveLength(0);
@@ -174,18 +196,19 @@ describe('start-up sequence', () => {
     ['the iOS key', { flurryIosKey: '' }],
     ['the Android key', { flurryAndroidKey: '' }],
   ])('starts no Flurry session and raises no app-launch event without %s, but still hands app events over', async (_name, config) => {
-    const { flurry, outcome, attached, result } = await start({ config });
+    const { flurry, outcome, attached, services } = await start({ config });
     expect(flurry.calls()).toEqual([]);
     expect(outcome.flurryStarted).toBe(false);
     expect(attached).toHaveLength(1);
-    result.services.logAppEvent('v3-navigation', { to: 'WebPageActivity' });
-    expect(flurry.calls()).toEqual([{ call: 'logEvent', args: ['v3-navigation', { to: 'WebPageActivity' }] }]);
+    const page = findActivity(services.config.pages, ROUTES.gettingStarted)!;
+    await services.navigation.gate(page, () => undefined);
+    expect(flurry.calls()).toEqual([{ call: 'logEvent', args: ['v3-navigation', { to: 'web_view_activity' }] }]);
   });
 
   it('writes the two Firebase failure lines to the debug log and registers no listener', async () => {
-    const { result, attached } = await start({ firebaseFails: true });
+    const { services, attached } = await start({ firebaseFails: true });
     expect(debugLogChannel.history()).toEqual(['Firebase init(analytics) failed', 'Error: no default app']);
-    expect(result.services.navigation.listeners()).toHaveLength(0);
+    expect(services.navigation.listeners()).toHaveLength(0);
     expect(attached).toHaveLength(1);
   });
 

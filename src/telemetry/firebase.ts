@@ -1,4 +1,4 @@
-import type { NavigationListener, NavigationListenerRegistry } from '../config';
+import type { NavigationListener, NavigationListenerRegistry } from '../navigation/navigationListener';
 import { debugLog } from '../log';
 import type { FirebaseCore } from '../platform/firebase/types';
 import type { PreferenceStore } from '../platform/preferences/types';

@@ -48,14 +48,17 @@ describe('simulated crash reporter', () => {
 
   it('reports what the app runner throws or rejects with instead of failing', async () => {
     const reporter = createSimulatedCrashReporter({ random: seededRandom(1), installUncaught: () => undefined, sampleRateOverride: 1 });
-    await reporter.init((o) => (o.dsn = 'https://k@crash.example.com/1'), () => {
+    const threw = await reporter.init((o) => (o.dsn = 'https://k@crash.example.com/1'), () => {
       throw new Error('runner threw');
     });
     const again = createSimulatedCrashReporter({ random: seededRandom(1), installUncaught: () => undefined, sampleRateOverride: 1 });
-    await again.init((o) => (o.dsn = 'https://k@crash.example.com/1'), () => Promise.reject(new Error('runner rejected')));
-    await new Promise((r) => setTimeout(r, 0));
+    const rejected = await again.init((o) => (o.dsn = 'https://k@crash.example.com/1'), () => Promise.reject(new Error('runner rejected')));
+    expect(await threw.ended).toMatchObject({ ok: false, error: new Error('runner threw') });
+    expect(await rejected.ended).toMatchObject({ ok: false, error: new Error('runner rejected') });
     expect(reporter.sent().map((e) => e.error)).toEqual(['Error: runner threw']);
     expect(again.sent().map((e) => e.error)).toEqual(['Error: runner rejected']);
+    const fine = await again.init(() => undefined, async () => 'value');
+    expect(await fine.ended).toEqual({ ok: true, value: 'value' });
   });
 });
 

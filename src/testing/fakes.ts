@@ -35,7 +35,7 @@ export function fakeCrashReporter(trace: Trace = []): FakeCrashReporter {
     async init(configure, appRunner) {
       trace.push('crash.init');
       configure(options);
-      runCaught(appRunner, capture);
+      return runCaught(appRunner, capture);
     },
     setUser(id) {
       trace.push('crash.scope');

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cssColor, versionLine, withAlpha, type AboutActivity } from '../../config';
-import { PageFrame } from '../../shell/frame/PageFrame';
-import { useServices } from '../../shell/services';
+import { PageFrame } from '../../frame/PageFrame';
+import { useServices } from '../../frame/services';
 
 export function AboutPage({ activity }: { activity: AboutActivity }) {
   const { config, openExternally } = useServices();

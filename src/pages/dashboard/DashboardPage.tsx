@@ -1,11 +1,11 @@
 import { isValidElement, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { cssColor, resolveItems, type DashboardActivity, type DashboardItem } from '../../config';
-import { AppBar } from '../../shell/frame/AppBar';
-import { PageFrame, useFrameAppBar } from '../../shell/frame/PageFrame';
-import { useServices } from '../../shell/services';
-import { useShell } from '../../shell/shellContext';
+import { cssColor, resolveItems, type DashboardActivity, type DashboardItem, type ResolvedItem } from '../../config';
+import { AppBar } from '../../frame/AppBar';
+import { PageFrame, useFrameAppBar } from '../../frame/PageFrame';
+import { useServices } from '../../frame/services';
+import { useOpenActivity } from '../../frame/shellContext';
 import { layoutGrid } from './gridLayout';
 
 const TOOLBAR = 56;
@@ -74,11 +74,11 @@ function DashboardGrid({
   const { config } = useServices();
   const resolved = useMemo(() => resolveItems(config.pages, activity), [config.pages, activity]);
   // The grid keeps its own copy, so a removed card is back the next time the page is built.
-  const [items, setItems] = useState<readonly DashboardItem[]>(resolved);
-  const [measured, setMeasured] = useState<ReadonlyMap<DashboardItem, number>>(new Map());
+  const [items, setItems] = useState<readonly ResolvedItem[]>(resolved);
+  const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(new Map());
   const { width } = useWindowDimensions();
   const layout = layoutGrid(
-    items.map((item) => ({ ...item.size, contentHeight: measured.get(item) })),
+    items.map(({ key, item }) => ({ ...item.size, contentHeight: measured.get(key) })),
     activity.columnCount,
     width,
   );
@@ -91,17 +91,17 @@ function DashboardGrid({
       onScroll={onScroll}
       contentContainerStyle={{ paddingTop: topInset, height: layout.height + topInset }}
     >
-      {items.map((item, i) => {
+      {items.map(({ key, item }, i) => {
         const place = layout.placements[i]!;
         return (
           <View
-            key={i}
+            key={key}
             style={[styles.tile, { left: place.left, top: place.top + topInset, width: place.width, height: place.height }]}
             onLayout={
               item.size.cells === undefined
                 ? (e) => {
                     const h = e.nativeEvent.layout.height;
-                    setMeasured((now) => (now.get(item) === h ? now : new Map(now).set(item, h)));
+                    setMeasured((now) => (now.get(key) === h ? now : new Map(now).set(key, h)));
                   }
                 : undefined
             }
@@ -109,7 +109,7 @@ function DashboardGrid({
             <Tile
               item={item}
               onRemove={() => {
-                setItems((now) => now.filter((x) => x !== item));
+                setItems((now) => now.filter((x) => x.key !== key));
               }}
             />
           </View>
@@ -120,8 +120,8 @@ function DashboardGrid({
 }
 
 function Tile({ item, onRemove }: { item: DashboardItem; onRemove: () => void }) {
-  const { navigation, nativeAds } = useServices();
-  const shell = useShell();
+  const { nativeAds } = useServices();
+  const openActivity = useOpenActivity();
   switch (item.kind) {
     case 'dashboardButton':
       return (
@@ -129,7 +129,7 @@ function Tile({ item, onRemove }: { item: DashboardItem; onRemove: () => void })
           <Pressable
             accessibilityRole="button"
             testID="dashboard.button"
-            onPress={() => void navigation.openActivity(item.activity, shell.navigator)}
+            onPress={() => openActivity(item.activity)}
             style={[styles.card, { backgroundColor: cssColor(item.cardColor), borderRadius: item.shape.cornerRadius }]}
           >
             <View style={[styles.strip, { backgroundColor: cssColor(item.stripColor) }]}>

@@ -2,9 +2,9 @@ import { useMemo, useSyncExternalStore } from 'react';
 import type { WebPageActivity } from '../../config';
 import { debugLog } from '../../log';
 import { AppWebView } from '../../platform/webview';
-import { PageFrame } from '../../shell/frame/PageFrame';
-import { useServices } from '../../shell/services';
-import { useShell } from '../../shell/shellContext';
+import { PageFrame } from '../../frame/PageFrame';
+import { useServices } from '../../frame/services';
+import { useOpenActivity, useShell } from '../../frame/shellContext';
 import { createLinkDecision } from './linkDecision';
 import { bundledPageFile, CUSTOM_PAGE_ERROR_ASSET } from './pageAssets';
 import { WebPageController } from './webPageController';
@@ -14,8 +14,9 @@ import { WebPageController } from './webPageController';
  * copies of the activity; this one never changes the configured record.
  */
 export function CustomPageScreen({ activity }: { activity: WebPageActivity }) {
-  const { config, navigation, openExternally } = useServices();
+  const { config, openExternally } = useServices();
   const { navigator } = useShell();
+  const openActivity = useOpenActivity();
   const controller = useMemo(() => new WebPageController(CUSTOM_PAGE_ERROR_ASSET), []);
   const { refreshing } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const decideNavigation = useMemo(
@@ -24,11 +25,11 @@ export function CustomPageScreen({ activity }: { activity: WebPageActivity }) {
         pages: config.pages,
         fileExists: bundledPageFile,
         pushPage: (copy) => navigator.pushUnnamed({ kind: 'webPage', activity: copy }),
-        openActivity: (target) => void navigation.openActivity(target, navigator),
+        openActivity,
         openExternally,
         debugLog,
       }),
-    [config.pages, navigator, navigation, openExternally],
+    [config.pages, navigator, openActivity, openExternally],
   );
 
   return (

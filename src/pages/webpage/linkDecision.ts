@@ -1,7 +1,7 @@
 import { findActivity, type Activity, type PageEntry, type WebPageActivity } from '../../config';
 import { errorText } from '../../platform/crashReporter/types';
 import type { LinkDecision } from '../../platform/webview/types';
-import { parseInAppLink } from '../../shell/navigation/links';
+import { parseInAppLink } from '../../navigation/links';
 import { CUSTOM_PAGE_ERROR_ASSET, subPagePath } from './pageAssets';
 
 export interface LinkDecisionDeps {

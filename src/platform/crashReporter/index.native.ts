@@ -38,7 +38,7 @@ export const crashReporter: CrashReporter = {
       debugLog(`Uncaught error: ${errorText(error)}`);
       Sentry.captureException(error);
     });
-    runCaught(appRunner, (error, hint) => Sentry.captureException(error, { data: hint }));
+    return runCaught(appRunner, (error, hint) => Sentry.captureException(error, { data: hint }));
   },
   setUser: (id) => Sentry.setUser({ id }),
   setTag: (key, value) => Sentry.setTag(key, value),

@@ -70,7 +70,7 @@ export function createSimulatedCrashReporter(deps: {
         debugLog(`Uncaught error: ${errorText(error)}`);
         capture(error);
       });
-      runCaught(appRunner, capture);
+      return runCaught(appRunner, capture);
     },
     setUser(id) {
       user = id;

@@ -25,12 +25,22 @@ export interface Breadcrumb {
   readonly data?: Readonly<Record<string, string>>;
 }
 
+/** How the app runner ended: its value, or the failure that was reported. */
+export type RunnerOutcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
+
+/** The app runner started inside the crash reporter. */
+export interface StartedRunner<T> {
+  /** Settles when the runner has ended; it never rejects. */
+  readonly ended: Promise<RunnerOutcome<T>>;
+}
+
 export interface CrashReporter {
   /**
    * Fills the options through `configure`, starts the SDK, installs the uncaught-error chain and
    * then runs `appRunner` inside it: what the runner throws or rejects with is reported, never rethrown.
+   * Resolves once the reporter has started, with the runner still going on.
    */
-  init(configure: (options: CrashReporterOptions) => void, appRunner: () => unknown): Promise<void>;
+  init<T>(configure: (options: CrashReporterOptions) => void, appRunner: () => T | Promise<T>): Promise<StartedRunner<T>>;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
   captureException(error: unknown, hint?: CaptureHint): void;

@@ -1,10 +1,13 @@
-import { activityText, typeId, type Activity, type NavigationListener, type NavigationListenerRegistry } from '../../config';
-import type { CaptureHint } from '../../platform/crashReporter/types';
-import type { LogAppEvent } from '../../telemetry/appEvents';
+import { activityText, typeId, type Activity } from '../config';
+import type { CaptureHint } from '../platform/crashReporter/types';
+import type { NavigationListener, NavigationListenerRegistry } from './navigationListener';
 import type { AppNavigator } from './navigator';
 
+/** Where the gate logs each opening; the app-event logger of telemetry fits it. */
+export type NavigationEventLogger = (name: 'v3-navigation', params: { to: string }) => void;
+
 export interface NavigationServiceDeps {
-  readonly logAppEvent: LogAppEvent;
+  readonly logAppEvent: NavigationEventLogger;
   readonly captureException: (error: unknown, hint?: CaptureHint) => void;
 }
 

@@ -1,6 +1,6 @@
-import type { Activity, PageEntry } from '../../config';
-import type { Breadcrumb } from '../../platform/crashReporter/types';
-import type { OrientationSet } from '../../platform/orientation/types';
+import type { Activity, PageEntry } from '../config';
+import type { Breadcrumb } from '../platform/crashReporter/types';
+import type { OrientationSet } from '../platform/orientation/types';
 import type { NavigationService } from './NavigationService';
 
 /** A route as the observers see it: named pages have their route as name, unnamed pushes none. */
@@ -14,11 +14,6 @@ export interface NavigatorObserver {
   didPop(route: ObservedRoute, visible: ObservedRoute | undefined): void;
 }
 
-/** An app-wide text holder (the audio state); nothing in this app listens to it. */
-export interface TextHolder {
-  value: string;
-}
-
 const PORTRAIT_ONLY = ['audio', 'podcast', 'radio'];
 
 export function orientationsFor(name: string): OrientationSet {
@@ -26,14 +21,9 @@ export function orientationsFor(name: string): OrientationSet {
 }
 
 /** Audio pages stay upright; every other page may turn. Unnamed routes change nothing. */
-export function createOrientationObserver(
-  setOrientations: (set: OrientationSet) => void,
-  audioState: TextHolder,
-): NavigatorObserver {
+export function createOrientationObserver(setOrientations: (set: OrientationSet) => void): NavigatorObserver {
   const apply = (route: ObservedRoute | undefined) => {
-    if (route?.name === undefined) return;
-    setOrientations(orientationsFor(route.name));
-    audioState.value = audioState.value === 'stopped' ? '' : audioState.value;
+    if (route?.name !== undefined) setOrientations(orientationsFor(route.name));
   };
   return { didPush: (route) => apply(route), didPop: (_route, visible) => apply(visible) };
 }

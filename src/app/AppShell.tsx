@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, type NavigationState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { findActivity, type PageEntry } from '../config';
+import { findActivity, findEntry } from '../config';
 import { AboutPage } from '../pages/about/AboutPage';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import { CustomPageScreen } from '../pages/webpage/CustomPageScreen';
@@ -14,26 +14,31 @@ import {
   createPageRouteObserver,
   diffStack,
   type StackEntry,
-  type TextHolder,
-} from './navigation/observers';
-import { UNNAMED_PAGE, type NavigatorKey, type RouteParams } from './navigation/reactNavigator';
-import { useServices } from './services';
-import { ShellContext } from './shellContext';
-import type { PromptHolder } from './promptHolder';
+} from '../navigation/observers';
+import { UNNAMED_PAGE, type NavigatorKey, type RouteParams } from '../navigation/reactNavigator';
+import { useServices } from '../frame/services';
+import { ShellContext } from '../frame/shellContext';
+import { TextDirectionContext } from '../frame/textDirection';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
 // A swipe would leave a custom page without asking it; its web view has its own back gesture.
 const webPageOptions = { gestureEnabled: false } as const;
 
-function screenFor(entry: PageEntry) {
-  switch (entry.kind) {
+/** Every named page: one stable component that looks its page up by the route's name. */
+function NamedPage({ route }: NativeStackScreenProps<RouteParams>) {
+  const { config } = useServices();
+  const entry = findEntry(config.pages, route.name);
+  switch (entry?.kind) {
     case 'dashboard':
-      return () => <DashboardPage activity={entry.activity} />;
+      return <DashboardPage activity={entry.activity} />;
     case 'about':
-      return () => <AboutPage activity={entry.activity} />;
+      return <AboutPage activity={entry.activity} />;
     case 'webPage':
-      return () => <CustomPageScreen activity={entry.activity} />;
+      return <CustomPageScreen activity={entry.activity} />;
+    default:
+      // The table holds only configured routes.
+      throw new Error(`No page for route ${route.name}`);
   }
 }
 
@@ -54,20 +59,18 @@ function stackOf(state: NavigationState | undefined): StackEntry[] {
 /** The navigator with one named screen per page, its observers, linking and locale direction. */
 export interface AppShellProps {
   readonly navigatorKey: NavigatorKey;
-  readonly audioState: TextHolder;
-  readonly prompt: PromptHolder;
 }
 
-export function AppShell({ navigatorKey, audioState, prompt }: AppShellProps) {
+export function AppShell({ navigatorKey }: AppShellProps) {
   const services = useServices();
   const { config } = services;
   const observers = useMemo(
     () => [
-      createOrientationObserver((set) => void services.orientation.allow(set), audioState),
+      createOrientationObserver((set) => void services.orientation.allow(set)),
       createBreadcrumbObserver((crumb) => services.crashReporter.addBreadcrumb(crumb)),
       createPageRouteObserver(config.pages, services.navigation),
     ],
-    [services, config.pages, audioState],
+    [services, config.pages],
   );
   const last = useRef<StackEntry[]>([]);
   const onState = (state: NavigationState | undefined) => {
@@ -89,10 +92,11 @@ export function AppShell({ navigatorKey, audioState, prompt }: AppShellProps) {
     [config],
   );
   const { rtl } = useMemo(() => supportedLocales(services.locale.preferred()), [services.locale]);
-  const shell = useMemo(() => ({ navigator: navigatorKey.navigator, prompt }), [navigatorKey, prompt]);
+  const shell = useMemo(() => ({ navigator: navigatorKey.navigator }), [navigatorKey]);
 
   return (
     <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      <TextDirectionContext.Provider value={rtl ? 'rtl' : 'ltr'}>
       <ShellContext.Provider value={shell}>
         <NavigationContainer
           ref={navigatorKey.ref}
@@ -109,7 +113,7 @@ export function AppShell({ navigatorKey, audioState, prompt }: AppShellProps) {
               <Stack.Screen
                 key={entry.activity.route}
                 name={entry.activity.route}
-                component={screenFor(entry)}
+                component={NamedPage}
                 options={entry.kind === 'webPage' ? webPageOptions : undefined}
               />
             ))}
@@ -117,6 +121,7 @@ export function AppShell({ navigatorKey, audioState, prompt }: AppShellProps) {
           </Stack.Navigator>
         </NavigationContainer>
       </ShellContext.Provider>
+      </TextDirectionContext.Provider>
     </View>
   );
 }

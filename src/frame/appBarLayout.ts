@@ -1,4 +1,4 @@
-import { isTranslucent, type AppBarAction, type IconGlyph, type LeadingMode, type ThemeSpec } from '../../config';
+import { isTranslucent, type AppBarAction, type IconGlyph, type LeadingMode, type ThemeSpec } from '../config';
 
 export const ABOUT_ROUTE = '/about';
 export const ABOUT_ICON: IconGlyph = { codePoint: 58173, fontFamily: 'MaterialIcons', matchTextDirection: false };

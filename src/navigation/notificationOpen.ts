@@ -1,5 +1,5 @@
-import { findActivity, type PageEntry } from '../../config';
-import type { UrlLauncher } from '../../platform/urlLauncher/types';
+import { findActivity, type PageEntry } from '../config';
+import type { UrlLauncher } from '../platform/urlLauncher/types';
 import { notificationRoute } from './links';
 import type { NavigationService } from './NavigationService';
 import type { AppNavigator } from './navigator';

@@ -1,5 +1,5 @@
-import { buildGeneratedConfig } from '../../config/generated';
-import type { AppBarAction, ThemeSpec } from '../../config';
+import { buildGeneratedConfig } from '../config/generated';
+import type { AppBarAction, ThemeSpec } from '../config';
 import { ABOUT_ACTION, appBarActions, appBarElevation, layoutActions, leadingControl } from './appBarLayout';
 
 const config = buildGeneratedConfig();

@@ -1,35 +1,29 @@
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { StartupHolder } from '../startup/startupHolder';
 import { AppShell } from './AppShell';
-import { listenForAppLinks } from './navigation/appLinks';
-import { createNavigatorKey, type NavigatorKey } from './navigation/reactNavigator';
+import { listenForAppLinks } from '../navigation/appLinks';
+import { createNavigatorKey, type NavigatorKey } from '../navigation/reactNavigator';
 import { PromptHolder } from './promptHolder';
-import { ServicesProvider, type AppServices } from './services';
+import { ServicesProvider, type AppServices } from '../frame/services';
 
 export interface AppRootProps {
   readonly services: AppServices;
-  readonly holder: StartupHolder;
 }
 
 interface RootState {
   readonly navigatorKey: NavigatorKey;
-  readonly audioState: { value: string };
-  readonly secondHolder: { value: string };
   readonly prompt: PromptHolder;
 }
 
-/** Once, before the first build: the app-wide holders in their order, and the prompt settings. */
+/** Once, before the first build: the navigator key and the app-wide holders, in their order. */
 function startRoot(services: AppServices): RootState {
   const navigatorKey = createNavigatorKey();
-  const audioState = { value: '' };
-  const secondHolder = { value: '' };
   // The gamification holder joins here with its own subsystem.
   const prompt = new PromptHolder();
   prompt.set(services.config.prompt);
   // The push set-up, with the notification-open handler bound to the navigator key, joins here too.
-  return { navigatorKey, audioState, secondHolder, prompt };
+  return { navigatorKey, prompt };
 }
 
 /** The top of the UI tree: services for every screen, the navigator key and the app-wide holders. */
@@ -50,7 +44,7 @@ export function AppRoot({ services }: AppRootProps) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <ServicesProvider services={services}>
         <SafeAreaProvider>
-          <AppShell navigatorKey={root.navigatorKey} audioState={root.audioState} prompt={root.prompt} />
+          <AppShell navigatorKey={root.navigatorKey} />
         </SafeAreaProvider>
       </ServicesProvider>
     </GestureHandlerRootView>

@@ -3,9 +3,9 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { cssColor, displayText, type Activity } from '../../config';
-import { useServices } from '../services';
-import { useShell } from '../shellContext';
+import { cssColor, displayText, type Activity } from '../config';
+import { useServices } from './services';
+import { useOpenActivity, useShell } from './shellContext';
 import { AppBar, type AppBarProps } from './AppBar';
 import { appBarActions, leadingControl, ABOUT_ROUTE } from './appBarLayout';
 import { DrawerContent } from './DrawerContent';
@@ -35,17 +35,12 @@ export function useFrameAppBar(): FrameAppBar {
 
 /** The scaffold of every page: theme, background, drawer, app bar, bottom slot. */
 export function PageFrame({ activity, children, appBarInBody = false, onBackRequest }: PageFrameProps) {
-  const { config, navigation } = useServices();
+  const { config } = useServices();
   const shell = useShell();
+  const openActivity = useOpenActivity();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const theme = activity.pageTheme ?? config.theme;
   const hasDrawer = activity.leadingMode === 'drawer';
-
-  useEffect(() => {
-    // After the frame is drawn.
-    const id = requestAnimationFrame(() => shell.prompt.check());
-    return () => cancelAnimationFrame(id);
-  }, [shell.prompt]);
 
   // System back closes an open drawer before anything else, then asks the page: the hardware key,
   // the app bar's back button, and any pop of this page (the browser's back in the preview).
@@ -120,7 +115,7 @@ export function PageFrame({ activity, children, appBarInBody = false, onBackRequ
           drawer={config.drawer}
           onOpenActivity={(target) => {
             setDrawerOpen(false);
-            void navigation.openActivity(target, shell.navigator);
+            openActivity(target);
           }}
           onAbout={() => {
             setDrawerOpen(false);

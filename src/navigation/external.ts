@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../platform/urlLauncher/types';
+import type { UrlLauncher } from '../platform/urlLauncher/types';
 
 // React Native's URL class cannot parse every scheme (tel:, market:); a URI needs a scheme to open.
 const SCHEME = /^[a-z][a-z0-9+.-]*:\S*$/i;

@@ -1,14 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppConfig, EcommerceConfig } from '../config';
 import type { CrashReporter } from '../platform/crashReporter/types';
-import type { PlatformInfo } from '../platform/os/types';
 import type { LocaleSource } from '../platform/locale/types';
 import type { AppLinkSource } from '../platform/appLinks/types';
 import type { ScreenOrientationPort } from '../platform/orientation/types';
-import type { Clock, RandomFactory, Timers } from '../platform/time/types';
-import type { LogAppEvent } from '../telemetry/appEvents';
+import type { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
+import type { InterstitialController } from '../ads/interstitial/InterstitialController';
 import type { NativeAdController } from '../ads/native/NativeAdController';
-import type { NavigationService } from './navigation/NavigationService';
+import type { NavigationService } from '../navigation/NavigationService';
 
 /** The long-lived services start-up creates and hands to the UI. */
 export interface AppServices {
@@ -17,12 +16,10 @@ export interface AppServices {
   readonly ecommerce: EcommerceConfig | undefined;
   readonly crashReporter: CrashReporter;
   readonly navigation: NavigationService;
-  readonly platform: PlatformInfo;
-  readonly clock: Clock;
-  readonly timers: Timers;
-  readonly random: RandomFactory;
-  readonly logAppEvent: LogAppEvent;
+  readonly interstitials: InterstitialController;
   readonly nativeAds: NativeAdController;
+  /** Missing only when its creation failed during the ad set-up (reported there). */
+  readonly analytics: AnalyticsClient | undefined;
   readonly orientation: ScreenOrientationPort;
   readonly locale: LocaleSource;
   readonly appLinks: AppLinkSource;
@@ -41,9 +38,4 @@ export function useServices(): AppServices {
   const services = useContext(ServicesContext);
   if (!services) throw new Error('useServices() used outside the app root');
   return services;
-}
-
-/** `AppConfig`, looked up by type. */
-export function useAppConfig(): AppConfig {
-  return useServices().config;
 }

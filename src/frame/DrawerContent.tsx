@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { cssColor, withAlpha, type Activity, type DrawerConfig } from '../../config';
+import { cssColor, withAlpha, type Activity, type DrawerConfig } from '../config';
 import { ABOUT_ICON } from './appBarLayout';
 import { Glyph } from './Glyph';
 

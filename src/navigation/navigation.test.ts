@@ -1,9 +1,10 @@
-import { buildGeneratedConfig, ROUTES } from '../../config/generated';
-import { findActivity, type Activity, type NavigationListener } from '../../config';
-import type { CaptureHint } from '../../platform/crashReporter/types';
-import type { OrientationSet } from '../../platform/orientation/types';
-import { fakeTime } from '../../testing/fakes';
-import { supportedLocales } from '../locale';
+import { buildGeneratedConfig, ROUTES } from '../config/generated';
+import { findActivity, type Activity } from '../config';
+import type { NavigationListener } from './navigationListener';
+import type { CaptureHint } from '../platform/crashReporter/types';
+import type { OrientationSet } from '../platform/orientation/types';
+import { fakeTime } from '../testing/fakes';
+import { supportedLocales } from '../app/locale';
 import { openExternally } from './external';
 import { parseInAppLink } from './links';
 import { NavigationService } from './NavigationService';
@@ -122,8 +123,7 @@ describe('navigator observers', () => {
 
   it('allow portrait only on audio routes and all four again after popping back', () => {
     const set: OrientationSet[] = [];
-    const audio = { value: 'stopped' };
-    const observer = createOrientationObserver((s) => set.push(s), audio);
+    const observer = createOrientationObserver((s) => set.push(s));
     const base = [named(ROUTES.homeDashboard)];
     const withPodcast = [...base, named('/custompage_1_podcast')];
     diffStack([], base, [observer]);
@@ -131,7 +131,6 @@ describe('navigator observers', () => {
     diffStack(withPodcast, [...withPodcast, unnamed('x')], [observer]);
     diffStack(withPodcast, base, [observer]);
     expect(set).toEqual(['all', 'portrait', 'all']);
-    expect(audio.value).toBe('');
   });
 
   it('report pops from the top down, each with the route that becomes visible', () => {

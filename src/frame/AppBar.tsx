@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { cssColor, type ActionContext, type Activity, type AppBarAction, type ThemeSpec } from '../../config';
+import { cssColor, type ActionContext, type Activity, type AppBarAction, type ThemeSpec } from '../config';
 import { appBarElevation, layoutActions } from './appBarLayout';
 import { Glyph } from './Glyph';
 

@@ -1,4 +1,4 @@
-import type { AppLinkSource } from '../../platform/appLinks/types';
+import type { AppLinkSource } from '../platform/appLinks/types';
 import { isInAppLink } from './links';
 import { openInAppPath, type NotificationOpenDeps } from './notificationOpen';
 

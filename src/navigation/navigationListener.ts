@@ -1,4 +1,4 @@
-import type { Activity } from './model';
+import type { Activity } from '../config/model';
 
 /** A party told of every page opening; it may take the opening over. */
 export interface NavigationListener {

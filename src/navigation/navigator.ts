@@ -1,4 +1,4 @@
-import type { WebPageActivity } from '../../config';
+import type { WebPageActivity } from '../config';
 
 /** A page pushed without a name: a custom page's sub-page or error screen. */
 export interface UnnamedPage {
