@@ -21,6 +21,17 @@ const SDK_PACKAGES = [
   '@noble/*',
 ];
 
+// Folders from the bottom up: a folder may import only the folders before it. Navigation holds no
+// React; the frame draws what every page shares; pages use frame and navigation; the app root
+// composes pages; start-up builds everything.
+const LAYERS = ['config', 'log', 'platform', 'navigation', 'telemetry', 'ads', 'frame', 'pages', 'app', 'startup'];
+const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(i + 1).map((above) => `./src/${above}`),
+  message: `src/${layer} may import only ${LAYERS.slice(0, i).join(', ') || 'nothing of ours'}: move the shared piece down instead.`,
+}));
+const testingZone = { target: './src', from: './src/testing', message: 'Test helpers are for tests only.' };
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.tmp/**', '.expo/**', 'android/**', 'ios/**', 'e2e/artifacts/**', 'assets/**'] },
   js.configs.recommended,
@@ -38,7 +49,12 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { patterns: [{ group: SDK_PACKAGES, message: 'Only src/platform/** talks to SDK packages: add or use a port.' }] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, testingZone] }],
     },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/platform/**', 'jest.setup.ts'],

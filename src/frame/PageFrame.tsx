@@ -1,5 +1,5 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { AppBar, type AppBarProps } from './AppBar';
 import { appBarActions, leadingControl, ABOUT_ROUTE } from './appBarLayout';
 import { DrawerContent } from './DrawerContent';
 import { EdgeSwipe } from './EdgeSwipe';
+import { useBackInterception } from './useBackInterception';
 
 const EDGE_WIDTH = 24;
 
@@ -42,32 +43,9 @@ export function PageFrame({ activity, children, appBarInBody = false, onBackRequ
   const theme = activity.pageTheme ?? config.theme;
   const hasDrawer = activity.leadingMode === 'drawer';
 
-  // System back closes an open drawer before anything else, then asks the page: the hardware key,
-  // the app bar's back button, and any pop of this page (the browser's back in the preview).
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const screen = useNavigation();
-  const askPage = useRef(onBackRequest);
-  askPage.current = onBackRequest;
-  const asksPage = onBackRequest !== undefined;
-  useEffect(() => {
-    if (!drawerOpen && !asksPage) return undefined;
-    const key = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!drawerOpen) return false;
-      setDrawerOpen(false);
-      return true;
-    });
-    const leave = screen.addListener('beforeRemove', (e) => {
-      if (drawerOpen) {
-        e.preventDefault();
-        setDrawerOpen(false);
-      } else if (askPage.current?.() === 'stay') {
-        e.preventDefault();
-      }
-    });
-    return () => {
-      key.remove();
-      leave();
-    };
-  }, [drawerOpen, asksPage, screen]);
+  useBackInterception({ screen, drawerOpen, closeDrawer, onBackRequest });
 
   const pushAbout = () => shell.navigator.pushNamed(ABOUT_ROUTE);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);

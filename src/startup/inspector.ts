@@ -1,8 +1,6 @@
-import { consoleLogChannel, debugLogChannel } from '../log';
-import { exposeToInspector } from '../platform/preview';
+import type { AnalyticsClient } from '../telemetry';
 
-/** The preview's read-only view of both log channels. */
-export function exposeLogs(): void {
-  exposeToInspector('consoleLog', () => consoleLogChannel.history());
-  exposeToInspector('debugLog', () => debugLogChannel.history());
-}
+// Phones have no inspector.
+export function exposeLogs(): void {}
+
+export function exposeAnalytics(_client: AnalyticsClient): void {}

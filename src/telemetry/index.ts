@@ -6,3 +6,4 @@ export { startFirebase, createAnalyticsListener, FIREBASE_ANALYTICS_ENABLED } fr
 export type { AnalyticsListener } from './firebase';
 export { AnalyticsClient, analyticsClient, createAnalyticsClient, PING_INTERVAL_MS } from './analytics/AnalyticsClient';
 export type { AnalyticsClientDeps, AnalyticsSnapshot, InterstitialGapTarget } from './analytics/AnalyticsClient';
+export { analyticsTransport } from './analytics/transport';

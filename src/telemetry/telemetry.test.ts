@@ -1,5 +1,5 @@
 import { createSimulatedCrashReporter } from '../platform/crashReporter/simulated';
-import { seededRandom } from '../platform/time';
+import { seededRandom } from '../platform/time/seeded';
 import { memoryPreferences } from '../testing/fakes';
 import { beforeSend, createAnalyticsListener, createAppEventLogger, fillCrashReportOptions, FIREBASE_ANALYTICS_ENABLED } from '.';
 import type { FlurrySdk } from '../platform/flurry/types';

@@ -37,11 +37,3 @@ export function base64Url(bytes: Uint8Array): string {
   }
   return out;
 }
-
-/**
- * The "_s" of an analytics impression report: HMAC-SHA1 of `message` keyed with `signingKey`,
- * URL-safe Base64 without "=", URI-component encoded and lower-cased (27 characters).
- */
-export function reportSignature(signingKey: string, message: string): string {
-  return encodeURIComponent(base64Url(hmacSha1(signingKey, message)).replace(/=/g, '')).toLowerCase();
-}

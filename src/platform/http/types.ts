@@ -16,14 +16,3 @@ export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
 export interface HttpClient {
   get(url: string): Promise<HttpResponse>;
 }
-
-/** Paths of the builder's analytics service. */
-export const ANALYTICS_PING_PATH = '/v3/ping/';
-export const ANALYTICS_EVENT_PATH = '/v3/event/';
-
-/** The builder's analytics service as the app is configured for it. */
-export interface AnalyticsEndpoint {
-  readonly baseUrl: string;
-  readonly appUuid: string;
-  readonly signingKey: string;
-}

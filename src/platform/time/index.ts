@@ -2,7 +2,6 @@ import type { Clock, Random, RandomFactory, Timers } from './types';
 
 export type { Clock, Random, RandomFactory, TimerHandle, Timers } from './types';
 export { nextInt } from './types';
-export { seededRandom } from './seeded';
 
 export const systemClock: Clock = { nowMs: () => Date.now() };
 

@@ -1,10 +1,9 @@
-import { InterstitialController } from '../../ads/interstitial/InterstitialController';
 import type { AnalyticsSettings } from '../../config';
 import { generatedAnalyticsSettings } from '../../config/generated/settings';
 import { formDecode } from '../../platform/http/url';
 import type { Random } from '../../platform/time/types';
 import { fakeHttp, fakeLifecycle, fakeTime } from '../../testing/fakes';
-import { createAnalyticsClient, PING_INTERVAL_MS } from './AnalyticsClient';
+import { createAnalyticsClient, PING_INTERVAL_MS, type InterstitialGapTarget } from './AnalyticsClient';
 import { BufferedStream } from './bufferedStream';
 
 const T0 = 1_700_000_000_000;
@@ -16,8 +15,8 @@ function setup(opts: { settings?: Partial<AnalyticsSettings>; random?: () => Ran
   const http = fakeHttp();
   const lifecycle = fakeLifecycle();
   const lines: string[] = [];
-  const interstitials = new InterstitialController();
-  interstitials.minGapMs = CONFIGURED_GAP;
+  // The interstitial controller, as far as the client writes it.
+  const interstitials: InterstitialGapTarget = { minGapMs: CONFIGURED_GAP };
   const splash: number[] = [];
   const client = createAnalyticsClient({
     settings: { ...generatedAnalyticsSettings(), ...opts.settings },

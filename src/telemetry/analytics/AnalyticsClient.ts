@@ -1,11 +1,11 @@
 import { decimal, type AnalyticsSettings } from '../../config';
 import { errorText } from '../../platform/crashReporter/types';
-import { ANALYTICS_EVENT_PATH, ANALYTICS_PING_PATH, type HttpClient } from '../../platform/http/types';
+import type { HttpClient } from '../../platform/http/types';
 import { formEncode, hostOf } from '../../platform/http/url';
 import type { AppLifecycleSource, AppLifecycleState } from '../../platform/lifecycle/types';
 import { nextInt, type Clock, type RandomFactory, type TimerHandle, type Timers } from '../../platform/time/types';
 import { BufferedStream } from './bufferedStream';
-import { reportSignature } from '../../platform/crypto';
+import { ANALYTICS_EVENT_PATH, ANALYTICS_PING_PATH, reportSignature } from './wire';
 
 /** The one-shot timer armed after every ping, successful or not. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;

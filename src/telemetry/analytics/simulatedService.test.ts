@@ -1,10 +1,10 @@
 import { generatedAnalyticsSettings } from '../../config/generated/settings';
-import { AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
+import { AnalyticsClient } from './AnalyticsClient';
 import { fakeLifecycle, fakeTime, settle } from '../../testing/fakes';
-import type { PingAnswer } from '../preview/switches';
-import { createHttpClient } from './client';
-import { createAnalyticsResponder } from './previewResponder';
-import type { HttpRequest } from './types';
+import type { PingAnswer } from '../../platform/preview/switches';
+import { createHttpClient } from '../../platform/http/client';
+import { createAnalyticsResponder } from './simulatedService';
+import type { HttpRequest } from '../../platform/http/types';
 
 function setup(answer: PingAnswer = { kind: 'json', fields: {} }) {
   const verdicts: string[] = [];

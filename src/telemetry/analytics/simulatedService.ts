@@ -1,7 +1,7 @@
-import { reportSignature } from '../crypto';
-import type { PingAnswer } from '../preview/switches';
-import { ANALYTICS_EVENT_PATH, ANALYTICS_PING_PATH, type AnalyticsEndpoint, type HttpResponse, type HttpTransport } from './types';
-import { formDecode, hostOf } from './url';
+import type { HttpResponse, HttpTransport } from '../../platform/http/types';
+import { formDecode, hostOf } from '../../platform/http/url';
+import type { PingAnswer } from '../../platform/preview/switches';
+import { ANALYTICS_EVENT_PATH, ANALYTICS_PING_PATH, reportSignature, type AnalyticsEndpoint } from './wire';
 
 const HTML_ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';

@@ -1,0 +1,2 @@
+export type * from './types';
+export { createHttpClient, fetchTransport } from './client';
