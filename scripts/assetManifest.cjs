@@ -1,6 +1,7 @@
 // Lists the bundled page files, so the app can tell whether a sub-page exists without touching
 // the file system (phones have no cheap way to probe their bundled assets). Run by the web export
-// and by the build plugin at prebuild; `--check` fails when the committed list is stale.
+// and by the build plugin at prebuild; `--check` (npm run check:manifest) fails when the committed
+// list is stale.
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
 
@@ -49,13 +50,33 @@ function writeManifest(root = projectRoot) {
 
 module.exports = { PAGES_FOLDER, buildManifest, writeManifest };
 
+/** What `--check` reports: files on disk the list lacks, listed files that are gone, or '' when current. */
+function staleness(root = projectRoot) {
+  const text = currentText(root);
+  if (text === manifestText(root)) return '';
+  let listed = [];
+  try {
+    listed = JSON.parse(text).files ?? [];
+  } catch {
+    // Missing or unreadable: every file counts as unlisted.
+  }
+  const onDisk = buildManifest(root);
+  const lines = [
+    ...onDisk.filter((file) => !listed.includes(file)).map((file) => `  not listed: ${file}`),
+    ...listed.filter((file) => !onDisk.includes(file)).map((file) => `  listed but missing: ${file}`),
+  ];
+  return lines.length > 0 ? lines.join('\n') : '  same files, other order or layout';
+}
+
 if (require.main === module) {
   const where = relative(projectRoot, manifestPath());
   if (process.argv.includes('--check')) {
-    if (currentText(projectRoot) !== manifestText()) {
-      console.error(`${where} is stale: run node scripts/assetManifest.cjs`);
+    const stale = staleness();
+    if (stale) {
+      console.error(`${where} is stale against assets/${PAGES_FOLDER}:\n${stale}\nRun node scripts/assetManifest.cjs to rewrite it.`);
       process.exit(1);
     }
+    console.log(`${where} is up to date`);
   } else {
     console.log(writeManifest() ? `Wrote ${where}` : `${where} is up to date`);
   }

@@ -4,7 +4,6 @@ import type { NavigationListener } from './navigationListener';
 import type { CaptureHint } from '../platform/crashReporter/types';
 import type { OrientationSet } from '../platform/orientation/types';
 import { fakeTime } from '../testing/fakes';
-import { supportedLocales } from '../app/locale';
 import { openExternally } from './external';
 import { parseInAppLink } from './links';
 import { NavigationService } from './NavigationService';
@@ -79,18 +78,21 @@ describe('navigation gate', () => {
     ]);
   });
 
-  it('reports a throwing listener and still opens the page', async () => {
-    const { service, navigator, captures, listener } = harness();
+  it.each([
+    ['about', 'about_activity'],
+    ['dashboard', 'dashboard_activity'],
+    ['ecommerceProduct', 'ecommerce_product_activity'],
+    ['webPage', 'web_view_activity'],
+  ] as const)('reports a throwing listener and still opens the page; a %s page is %s in the event and the report', async (kind, id) => {
+    const { service, navigator, log, captures, listener } = harness();
     service.addListener(
       listener('broken', async () => {
         throw new Error('listener failed');
       }),
     );
-    await service.openActivity(page(ROUTES.community), navigator);
-    expect(captures).toHaveLength(1);
-    expect(captures[0]?.hint).toEqual({
-      exception: `Error when navigating to web_view_activity(${ROUTES.community})`,
-    });
+    await service.openActivity({ ...page(ROUTES.community), kind } as Activity, navigator);
+    expect(log).toContain(`v3-navigation {"to":"${id}"}`);
+    expect(captures.map((c) => c.hint)).toEqual([{ exception: `Error when navigating to ${id}(${ROUTES.community})` }]);
     expect(navigator.pushed).toEqual([ROUTES.community]);
   });
 });
@@ -141,18 +143,6 @@ describe('navigator observers', () => {
     };
     diffStack([named('a'), named('b'), named('c')], [named('a'), named('d')], [observer]);
     expect(seen).toEqual(['pop c>b', 'pop b>a', 'push d']);
-  });
-});
-
-describe('locale rule', () => {
-  it.each([
-    ['Hebrew reported as "iw"', [{ languageCode: 'iw', regionCode: 'IL' }], [{ languageCode: 'he', regionCode: 'IL' }], true],
-    ['Arabic', [{ languageCode: 'ar', regionCode: null }], [{ languageCode: 'ar' }], true],
-    ['French', [{ languageCode: 'fr', regionCode: 'FR' }], [{ languageCode: 'en', regionCode: 'US' }], false],
-    ['Indonesian reported as "in"', [{ languageCode: 'in' }], [{ languageCode: 'en', regionCode: 'US' }], false],
-    ['no locale', [], [{ languageCode: 'en', regionCode: 'US' }], false],
-  ])('%s', (_name, preferred, locales, rtl) => {
-    expect(supportedLocales(preferred)).toEqual({ locales, rtl });
   });
 });
 

@@ -42,15 +42,7 @@ export const generatedAppConfig = once(
   }),
 );
 
-/** Builds the sub-records once each, in their fixed order, then the record itself. */
+/** The configuration record; built on the first call, the same record afterwards. */
 export function buildGeneratedConfig(): AppConfig {
-  generatedPages();
-  generatedTheme();
-  generatedBannerAdUnits();
-  generatedInterstitialAdUnits();
-  generatedDrawer();
-  generatedNativeAdUnits();
-  generatedAnalyticsSettings();
-  generatedPromptSettings();
   return generatedAppConfig();
 }

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import type { Activity, WebPageActivity } from '../../config';
 import { buildGeneratedConfig, ROUTES } from '../../config/generated';
 import type { WebViewHandle } from '../../platform/webview/types';
@@ -101,11 +100,6 @@ describe('sub-page paths', () => {
     ['assets/error_page.html', CUSTOM_PAGE_ERROR_ASSET],
   ])('an unnamed page of the bin page restored with %s shows %s', (htmlPath, expected) => {
     expect(shownPagePath(ROUTES.buildABin, htmlPath)).toBe(expected);
-  });
-
-  test('the committed file list matches the page folders', () => {
-    expect(() => execFileSync('node', ['scripts/assetManifest.cjs', '--check'], { stdio: 'pipe' })).not.toThrow();
-    expect(bundledPageFile(`downloaded_assets/${BIN}/more.html`)).toBe(true);
   });
 });
 

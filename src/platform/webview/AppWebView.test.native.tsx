@@ -6,6 +6,9 @@ import { AppWebView, type AppWebViewProps, type WebViewHandle } from '.';
 
 // The package's native view cannot run here: a stand-in keeps the props it was given and the
 // mockCommands it received, which is all the adapter talks to.
+// A cold first run transforms React Native itself inside the first test.
+jest.setTimeout(30000);
+
 const mockCommands: string[] = [];
 const mockShown: { props: Record<string, unknown> } = { props: {} };
 

@@ -1,5 +1,12 @@
-import { androidAssetUrl, iosAssetUrl, previewAssetPath, WEB_FOLDER } from './assetUrls';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import manifest from '../../config/generated/assetManifest.json';
+import { androidAssetUrl, iosAssetUrl, previewAssetPath } from './assetUrls';
 import { TrackedHistory } from './trackedHistory';
+
+type Mod = (config: { modRequest: object; modResults: object }) => Promise<unknown>;
 
 describe('bundled file URLs', () => {
   const page = 'downloaded_assets/custompage_1712345795_9f8e7d6c5b/more.html';
@@ -20,9 +27,26 @@ describe('bundled file URLs', () => {
     });
   });
 
-  test('the build plugin copies into the folder the URLs point at', () => {
-    const plugin = require('../../../plugins/withBundledPages') as { WEB_FOLDER: string };
-    expect(plugin.WEB_FOLDER).toBe(WEB_FOLDER);
+  test('the build plugin copies every bundled file to where the phone URLs point', async () => {
+    // The plugin also rewrites the page list of the project it copies from, so it gets a copy of its own.
+    const root = mkdtempSync(join(tmpdir(), 'bundled-pages-'));
+    try {
+      cpSync(join(__dirname, '..', '..', '..', 'assets'), join(root, 'assets'), { recursive: true });
+      mkdirSync(join(root, 'src', 'config', 'generated'), { recursive: true });
+      const withBundledPages = require('../../../plugins/withBundledPages') as (c: object) => { mods: Record<string, { dangerous: Mod }> };
+      const { mods } = withBundledPages({ name: 'App', slug: 'app' });
+      await mods.android!.dangerous({ modRequest: { projectRoot: root, platformProjectRoot: join(root, 'android') }, modResults: {} });
+      await mods.ios!.dangerous({ modRequest: { projectRoot: root, platformProjectRoot: join(root, 'ios'), projectName: 'App' }, modResults: {} });
+      const androidAssets = pathToFileURL(join(root, 'android', 'app', 'src', 'main', 'assets')).href;
+      const iosBundle = pathToFileURL(join(root, 'ios', 'App')).href;
+      for (const key of [...manifest.files, 'assets/tarvo_sys_veskari_error_page.html', 'assets/error_page.html']) {
+        const onAndroid = fileURLToPath(androidAssetUrl(key).replace('file:///android_asset', androidAssets));
+        const onIos = fileURLToPath(iosAssetUrl(iosBundle, key).url);
+        expect([key, existsSync(onAndroid), existsSync(onIos)]).toEqual([key, true, true]);
+      }
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });
 
