@@ -1,0 +1,28 @@
+import { render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { IconGlyph } from '../config';
+import { Glyph } from './Glyph';
+import { TextDirectionContext } from './textDirection';
+
+const BACK: IconGlyph = { codePoint: 0xe5c4, fontFamily: 'MaterialIcons', matchTextDirection: true };
+const HOME: IconGlyph = { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false };
+
+async function transformOf(icon: IconGlyph, direction: 'ltr' | 'rtl') {
+  const view = await render(
+    <TextDirectionContext.Provider value={direction}>
+      <Glyph icon={icon} size={24} color="#000" />
+    </TextDirectionContext.Provider>,
+  );
+  const text = view.root;
+  return (StyleSheet.flatten(text?.props.style) as { transform?: unknown } | undefined)?.transform;
+}
+
+describe('glyph direction', () => {
+  it.each([
+    ['follows the text direction, right to left', BACK, 'rtl', [{ scaleX: -1 }]],
+    ['follows the text direction, left to right', BACK, 'ltr', undefined],
+    ['ignores the text direction', HOME, 'rtl', undefined],
+  ] as const)('a glyph that %s is mirrored only then', async (_name, icon, direction, transform) => {
+    expect(await transformOf(icon, direction)).toEqual(transform);
+  });
+});
