@@ -1,7 +1,32 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import { ModuleKind, transpileModule } from 'typescript';
 import identity from './src/config/generated/identity.json';
+import type * as GeneratedAdUnits from './src/config/generated/adUnits';
 
 const { appTitle: APP_TITLE, appVersion: APP_VERSION, packageName: PACKAGE_NAME, versionCode: VERSION_CODE } = identity;
+
+/** Runs one of our TypeScript modules and the ones it imports: the config loader transpiles only this file. */
+function loadTypeScript(file: string): unknown {
+  const { outputText } = transpileModule(readFileSync(file, 'utf8'), { compilerOptions: { module: ModuleKind.CommonJS } });
+  const module = { exports: {} };
+  const load = (id: string) => {
+    if (!id.startsWith('.')) throw new Error(`${file} imports ${id}; only our own modules load here.`);
+    return loadTypeScript(join(dirname(file), `${id}.ts`));
+  };
+  new Function('module', 'exports', 'require', outputText)(module, module.exports, load);
+  return module.exports;
+}
+
+/** The one SDK key of the build's AppLovin units; none when it has no AppLovin units. */
+function appLovinSdkKey(): string | undefined {
+  const units = loadTypeScript(join(__dirname, 'src/config/generated/adUnits.ts')) as typeof GeneratedAdUnits;
+  const all = [...units.generatedBannerAdUnits(), ...units.generatedInterstitialAdUnits()];
+  const keys = new Set(all.flatMap((unit) => ('sdkKey' in unit ? [unit.sdkKey] : [])));
+  if (keys.size > 1) throw new Error('The AppLovin ad units name more than one SDK key; the SDK takes one.');
+  return [...keys][0];
+}
 
 const config: ExpoConfig = {
   name: APP_TITLE,
@@ -20,6 +45,8 @@ const config: ExpoConfig = {
     ],
     '@sentry/react-native',
     './plugins/withBundledPages',
+    ['./plugins/withAppLovin', { sdkKey: appLovinSdkKey() }],
+    './modules/audience-network/app.plugin.js',
   ],
 };
 

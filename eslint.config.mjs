@@ -19,6 +19,8 @@ const SDK_PACKAGES = [
   'react-native-onesignal',
   'onesignal-*',
   '@noble/*',
+  // Our own Expo module in modules/, reached by a relative path.
+  '**/modules/audience-network',
 ];
 
 // Folders from the bottom up: a folder may import only the folders before it. Navigation holds no

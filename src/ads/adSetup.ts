@@ -1,31 +1,37 @@
-import type { AppConfig } from '../config';
+import type { AdUnit, AppConfig } from '../config';
 import { callGlobalErrorHook } from '../log';
+import type { NavigationListenerRegistry } from '../navigation/navigationListener';
+import type { AppLovinSdk } from '../platform/applovin/types';
+import type { AudienceNetworkSdk } from '../platform/audienceNetwork/types';
 import { errorText, type CrashReporter } from '../platform/crashReporter/types';
 import type { DeviceInfoService } from '../platform/device/types';
 import type { OsName } from '../platform/os/types';
-import type { RandomFactory } from '../platform/time/types';
+import { nextInt, type Clock, type RandomFactory, type Timers } from '../platform/time/types';
 import type { TrackingAuthorizer } from '../platform/tracking/types';
 import type { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
+import type { LogAppEvent } from '../telemetry/appEvents';
+import { appLovinSetUp } from './appLovinSetUp';
+import { AppLovinBannerNetwork, BannerController, FacebookBannerNetwork, type BannerNetwork } from './banner/BannerController';
+import { AppLovinInterstitialDispatcher, AppLovinInterstitialNetwork } from './interstitial/appLovinInterstitial';
+import { FacebookInterstitialNetwork } from './interstitial/facebookInterstitial';
 import { InterstitialController } from './interstitial/InterstitialController';
-import { NativeAdController } from './native/NativeAdController';
+import { FacebookNativeNetwork, NativeAdController } from './native/NativeAdController';
 
 export const ADS_INIT_FAILURE_KEY = 'Exception in ads initialization: ';
 
 /** Android below this SDK level runs without ads. */
 export const MIN_ANDROID_SDK_FOR_ADS = 20;
 
-/** The controllers the ad set-up creates first and the networks' start fills. */
+/** The three app-wide controllers; created first, filled by the set-up. */
 export interface AdControllers {
   readonly interstitials: InterstitialController;
+  readonly banners: BannerController;
   readonly nativeAds: NativeAdController;
 }
 
-/** The parts of the ad set-up that belong to the analytics client and the ad networks. */
-export interface AdSetupSteps {
-  /** Creates the analytics client over the interstitial controller; its first ping goes out at once. */
-  createAnalyticsClient(config: AppConfig, interstitials: InterstitialController): AnalyticsClient;
-  /** Starts the networks of the non-empty unit lists, fills the controllers and registers them with the gate. */
-  startNetworks(config: AppConfig, controllers: AdControllers): Promise<void>;
+export interface AdSdks {
+  readonly appLovin: AppLovinSdk;
+  readonly audienceNetwork: AudienceNetworkSdk;
 }
 
 export interface AdSetupDeps {
@@ -34,8 +40,16 @@ export interface AdSetupDeps {
   readonly deviceInfo: DeviceInfoService;
   readonly tracking: TrackingAuthorizer;
   readonly crashReporter: CrashReporter;
+  readonly navigation: NavigationListenerRegistry;
+  readonly sdks: AdSdks;
+  readonly clock: Clock;
+  readonly timers: Timers;
   readonly random: RandomFactory;
-  readonly steps: AdSetupSteps;
+  readonly logAppEvent: LogAppEvent;
+  readonly consoleLog: (line: string) => void;
+  readonly debugLog: (line: string) => void;
+  /** Creates the analytics client over the interstitial controller; its first ping goes out at once. */
+  createAnalyticsClient(config: AppConfig, interstitials: InterstitialController): AnalyticsClient;
 }
 
 export type AdSetupOutcome = 'started' | 'skippedOldAndroid' | 'failed';
@@ -46,28 +60,92 @@ export interface AdSetupResult extends AdControllers {
   readonly analytics: AnalyticsClient | undefined;
 }
 
+/** A unit of any placement as the set-up sees it: Facebook units share one set-up, AppLovin units have their own. */
+interface SetUpRecord {
+  readonly usesSharedSetUp: boolean;
+  setUp(): Promise<boolean>;
+}
+
 function anyAdUnits(config: AppConfig): boolean {
   return config.nativeAdUnits.length > 0 || config.interstitialAdUnits.length > 0 || config.bannerAdUnits.length > 0;
 }
 
+/** The Facebook records use the SDK without an initialisation call of their own. */
+async function sharedFacebookSetUp(): Promise<boolean> {
+  return false;
+}
+
 /** Runs the ad set-up and answers what it made; never fails towards its caller. */
 export async function runAdSetup(deps: AdSetupDeps): Promise<AdSetupResult> {
+  const { config } = deps;
   const controllers: AdControllers = {
-    interstitials: new InterstitialController(),
+    interstitials: new InterstitialController(deps.clock),
+    banners: new BannerController(deps.random),
     nativeAds: new NativeAdController(deps.random),
   };
   let analytics: AnalyticsClient | undefined;
   const result = (outcome: AdSetupOutcome): AdSetupResult => ({ ...controllers, analytics, outcome });
   try {
-    analytics = deps.steps.createAnalyticsClient(deps.config, controllers.interstitials);
+    const client = deps.createAnalyticsClient(config, controllers.interstitials);
+    analytics = client;
     if (deps.os === 'android') {
       const level = await deps.deviceInfo.androidSdkLevel();
       if (level !== null && level < MIN_ANDROID_SDK_FOR_ADS) return result('skippedOldAndroid');
     }
-    if (deps.os === 'ios' && anyAdUnits(deps.config)) {
+    if (deps.os === 'ios' && anyAdUnits(config)) {
       await deps.tracking.request();
     }
-    await deps.steps.startNetworks(deps.config, controllers);
+
+    const appLovinSetUpOnce = (sdkKey: string) => appLovinSetUp({ sdk: deps.sdks.appLovin, timers: deps.timers, consoleLog: deps.consoleLog }, sdkKey);
+    const dispatcher = new AppLovinInterstitialDispatcher(deps.sdks.appLovin);
+    const nativeRecords = config.nativeAdUnits.map((unit) => new FacebookNativeNetwork(unit));
+    const bannerRecords: BannerNetwork[] = config.bannerAdUnits.map((unit) =>
+      unit.network === 'facebookBanner' ? new FacebookBannerNetwork(unit) : new AppLovinBannerNetwork(unit),
+    );
+    const interstitialRecords = config.interstitialAdUnits.map((unit) =>
+      unit.network === 'facebookInterstitial'
+        ? new FacebookInterstitialNetwork(unit, { sdk: deps.sdks.audienceNetwork, clock: deps.clock, debugLog: deps.debugLog })
+        : new AppLovinInterstitialNetwork(unit, {
+            sdk: deps.sdks.appLovin,
+            dispatcher,
+            timers: deps.timers,
+            consoleLog: deps.consoleLog,
+            onImpression: () => {
+              deps.logAppEvent('v3-imp-interstitial-ad', { name: 'applovinInterstitial' });
+              void client.reportInterstitialImpression();
+            },
+          }),
+    );
+
+    // Natives, then banners, then interstitials: the order in which their SDKs are set up.
+    const units: readonly AdUnit[] = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+    const combined: SetUpRecord[] = units.map((unit) =>
+      'sdkKey' in unit ? { usesSharedSetUp: false, setUp: () => appLovinSetUpOnce(unit.sdkKey) } : { usesSharedSetUp: true, setUp: sharedFacebookSetUp },
+    );
+    if (combined.some((r) => r.usesSharedSetUp)) await sharedFacebookSetUp();
+    for (const record of combined) {
+      if (record.usesSharedSetUp) continue;
+      if (await record.setUp()) break;
+    }
+
+    // No await from here on: no opening can reach a half-configured controller.
+    controllers.nativeAds.networks.push(...nativeRecords);
+    if (interstitialRecords.length > 0) {
+      const interstitials = controllers.interstitials;
+      interstitials.networks.push(...interstitialRecords);
+      deps.navigation.addListener(interstitials);
+      interstitials.storeDefaultGap(config.interstitialIntervalMs);
+      interstitials.useAllowedSource(() => client.interstitialsAllowed);
+      interstitials.active = true;
+      for (const record of interstitialRecords) record.attach(interstitials);
+      interstitials.openingsThreshold = nextInt(deps.random(), 2, 5);
+    }
+    if (bannerRecords.length > 0) {
+      const banners = controllers.banners;
+      banners.networks.push(...bannerRecords);
+      deps.navigation.addListener(banners);
+      for (const record of bannerRecords) record.attach(banners);
+    }
     return result('started');
   } catch (error) {
     const text = errorText(error);

@@ -11,6 +11,7 @@ import { appBarActions, leadingControl, ABOUT_ROUTE } from './appBarLayout';
 import { DrawerContent } from './DrawerContent';
 import { EdgeSwipe } from './EdgeSwipe';
 import { useBackInterception } from './useBackInterception';
+import { BannerSlot } from '../ads/banner/BannerSlot';
 
 const EDGE_WIDTH = 24;
 
@@ -36,7 +37,7 @@ export function useFrameAppBar(): FrameAppBar {
 
 /** The scaffold of every page: theme, background, drawer, app bar, bottom slot. */
 export function PageFrame({ activity, children, appBarInBody = false, onBackRequest }: PageFrameProps) {
-  const { config } = useServices();
+  const { config, banners, logAppEvent, timers } = useServices();
   const shell = useShell();
   const openActivity = useOpenActivity();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -77,7 +78,7 @@ export function PageFrame({ activity, children, appBarInBody = false, onBackRequ
           {children}
         </SafeAreaView>
       )}
-      <View testID="frame.bottomSlot" style={activity.showBanner ? styles.bannerSlot : styles.empty} />
+      {activity.showBanner ? <BannerSlot activity={activity} controller={banners} logAppEvent={logAppEvent} timers={timers} /> : null}
     </View>
   );
 
@@ -110,6 +111,4 @@ export function PageFrame({ activity, children, appBarInBody = false, onBackRequ
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bannerSlot: { minHeight: 0 },
-  empty: { height: 0, width: 0 },
 });

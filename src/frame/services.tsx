@@ -7,6 +7,9 @@ import type { ScreenOrientationPort } from '../platform/orientation/types';
 import type { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
 import type { InterstitialController } from '../ads/interstitial/InterstitialController';
 import type { NativeAdController } from '../ads/native/NativeAdController';
+import type { BannerController } from '../ads/banner/BannerController';
+import type { LogAppEvent } from '../telemetry/appEvents';
+import type { Timers } from '../platform/time/types';
 import type { NavigationService } from '../navigation/NavigationService';
 
 /** The long-lived services start-up creates and hands to the UI. */
@@ -17,7 +20,10 @@ export interface AppServices {
   readonly crashReporter: CrashReporter;
   readonly navigation: NavigationService;
   readonly interstitials: InterstitialController;
+  readonly banners: BannerController;
   readonly nativeAds: NativeAdController;
+  readonly logAppEvent: LogAppEvent;
+  readonly timers: Timers;
   /** Missing only when its creation failed during the ad set-up (reported there). */
   readonly analytics: AnalyticsClient | undefined;
   readonly orientation: ScreenOrientationPort;

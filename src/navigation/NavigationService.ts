@@ -35,20 +35,25 @@ export class NavigationService implements NavigationListenerRegistry {
    * once. A failure is reported and the opening still proceeds.
    */
   async gate(activity: Activity, action: () => void): Promise<void> {
+    let proceeded = false;
+    // At most once per opening, whoever calls it: a listener that holds it, or the gate itself.
     const proceed = (): void => {
+      if (proceeded) return;
+      proceeded = true;
       this.deps.logAppEvent('v3-navigation', { to: typeId(activity) });
       for (const listener of this.list.slice()) listener.onNavigate(activity);
       action();
     };
+    let intercepted = false;
     try {
-      let intercepted = false;
       for (const listener of this.list.slice()) {
         if (await listener.intercept(activity, proceed)) intercepted = true;
       }
       if (!intercepted) proceed();
     } catch (error) {
       this.deps.captureException(error, { exception: `Error when navigating to ${activityText(activity)}` });
-      proceed();
+      // A listener that took the opening over still holds it; otherwise it goes on now.
+      if (!intercepted) proceed();
     }
   }
 }

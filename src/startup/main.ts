@@ -15,11 +15,12 @@ import { localeSource } from '../platform/locale';
 import { appLinkSource } from '../platform/appLinks';
 import { screenOrientation } from '../platform/orientation';
 import { urlLauncher } from '../platform/urlLauncher';
+import { appLovinSdk } from '../platform/applovin';
+import { audienceNetwork } from '../platform/audienceNetwork';
 import { AppRoot } from '../app/AppRoot';
 import { analyticsTransport, createAnalyticsClient } from '../telemetry';
 import type { RootSlot } from '../app/rootSlot';
-import { startAdNetworks } from './adNetworks';
-import { exposeAnalytics, exposeLogs } from './inspector';
+import { exposeAds, exposeAnalytics, exposeLogs } from './inspector';
 import { runStartup, type StartupResult } from './startup';
 
 /** Starts the app with the platform's real services (the simulated ones in the preview). */
@@ -34,29 +35,32 @@ export function startApp(slot: RootSlot): Promise<StartupResult> {
     tracking: trackingAuthorizer,
     firebase: firebaseCore,
     flurry: flurrySdk,
+    clock: systemClock,
+    timers: systemTimers,
     random: systemRandom,
     orientation: screenOrientation,
     locale: localeSource,
     appLinks: appLinkSource,
     urlLauncher,
-    adSteps: {
-      createAnalyticsClient: (config, interstitials) => {
-        const analytics = createAnalyticsClient({
-          settings: config.analytics,
-          interstitials,
-          http: createHttpClient(analyticsTransport(config.analytics)),
-          clock: systemClock,
-          timers: systemTimers,
-          random: systemRandom,
-          lifecycle: appLifecycle,
-          consoleLog,
-        });
-        exposeAnalytics(analytics);
-        return analytics;
-      },
-      startNetworks: startAdNetworks,
+    adSdks: { appLovin: appLovinSdk, audienceNetwork },
+    createAnalyticsClient: (config, interstitials) => {
+      const analytics = createAnalyticsClient({
+        settings: config.analytics,
+        interstitials,
+        http: createHttpClient(analyticsTransport(config.analytics)),
+        clock: systemClock,
+        timers: systemTimers,
+        random: systemRandom,
+        lifecycle: appLifecycle,
+        consoleLog,
+      });
+      exposeAnalytics(analytics);
+      return analytics;
     },
-    buildRoot: (services) => createElement(AppRoot, { services }),
+    buildRoot: (services) => {
+      exposeAds(services);
+      return createElement(AppRoot, { services });
+    },
     attachRoot: (root) => slot.attach(root),
   });
 }

@@ -1,14 +1,23 @@
 import { createElement } from 'react';
 import { findActivity, type AppConfig } from '../config';
 import { buildGeneratedConfig, ROUTES } from '../config/generated';
-import type { AdControllers, InterstitialController } from '../ads';
+import type { InterstitialController } from '../ads';
 import { AnalyticsClient } from '../telemetry';
 import { debugLogChannel } from '../log';
 import type { OsName } from '../platform/os/types';
 import { createSimulatedFlurry } from '../platform/flurry/simulated';
 import type { TrackingStatus } from '../platform/tracking/types';
 import { systemRandom } from '../platform/time';
-import { fakeCrashReporter, fakeHttp, fakeLifecycle, fakeTime, memoryPreferences, type Trace } from '../testing/fakes';
+import {
+  fakeAppLovin,
+  fakeAudienceNetwork,
+  fakeCrashReporter,
+  fakeHttp,
+  fakeLifecycle,
+  fakeTime,
+  memoryPreferences,
+  type Trace,
+} from '../testing/fakes';
 import { runStartup, type StartupDeps } from './startup';
 
 interface Options {
@@ -42,7 +51,17 @@ function setup(opts: Options = {}) {
   const trackingRequests: TrackingStatus[] = [];
   const attached: unknown[] = [];
   const madeClients: AnalyticsClient[] = [];
-  const networkControllers: AdControllers[] = [];
+  const time = fakeTime();
+  const appLovin = fakeAppLovin();
+  // The ad networks start with the AppLovin SDK's initialisation, which answers at once here.
+  const initialize = appLovin.initialize;
+  appLovin.initialize = (key) => {
+    trace.push('ads.networks');
+    const answered = initialize(key);
+    appLovin.answerInit([]);
+    return answered;
+  };
+  if (opts.networksThrow) appLovin.throwOn = 'loadInterstitial';
   const deps: StartupDeps = {
     preferences: memoryPreferences({}, trace),
     buildConfig: () => {
@@ -76,18 +95,14 @@ function setup(opts: Options = {}) {
     locale: { preferred: () => [] },
     appLinks: { initialUrl: async () => null, subscribe: () => () => undefined },
     urlLauncher: { canOpen: async () => true, open: async () => undefined },
-    adSteps: {
-      createAnalyticsClient: (config, interstitials) => {
-        trace.push('ads.analyticsClient');
-        const client = analyticsClientFor(config, interstitials);
-        madeClients.push(client);
-        return client;
-      },
-      startNetworks: async (_config, controllers) => {
-        trace.push('ads.networks');
-        networkControllers.push(controllers);
-        if (opts.networksThrow) throw new Error('network start exploded');
-      },
+    clock: time.clock,
+    timers: time.timers,
+    adSdks: { appLovin, audienceNetwork: fakeAudienceNetwork() },
+    createAnalyticsClient: (config, interstitials) => {
+      trace.push('ads.analyticsClient');
+      const client = analyticsClientFor(config, interstitials);
+      madeClients.push(client);
+      return client;
     },
     buildRoot: () => createElement('root'),
     attachRoot: (root) => {
@@ -96,7 +111,7 @@ function setup(opts: Options = {}) {
     },
     errorHook: (text) => hookCalls.push(text),
   };
-  return { deps, trace, crashReporter, flurry, hookCalls, trackingRequests, attached, madeClients, networkControllers };
+  return { deps, trace, crashReporter, flurry, hookCalls, trackingRequests, attached, madeClients };
 }
 
 async function start(opts: Options = {}) {
@@ -111,7 +126,7 @@ beforeEach(() => debugLogChannel.clear());
 
 describe('start-up sequence', () => {
   it('runs its steps in order, with the crash reporter configured from the app config', async () => {
-    const { trace, crashReporter, flurry, result, services, madeClients, networkControllers } = await start();
+    const { trace, crashReporter, flurry, result, services, madeClients } = await start();
     // The scope is set once the reporter's start returns, while the ad set-up may still be waiting.
     expect(trace.indexOf('crash.scope')).toBeGreaterThan(trace.indexOf('crash.init'));
     expect(trace.filter((t) => t !== 'crash.scope')).toEqual([
@@ -149,11 +164,11 @@ describe('start-up sequence', () => {
       'v3-app-launch',
       { builderVersion: '2.56.6', packageName: 'org.example.compostguide', projectId: '4821937' },
     ]);
-    expect(services.navigation.listeners()).toHaveLength(1);
-    // What the ad set-up made is what the UI gets.
+    // What the ad set-up made and registered is what the UI gets; Firebase's listener joins last.
+    expect(services.navigation.listeners()).toEqual([services.interstitials, services.banners, expect.anything()]);
+    expect(services.nativeAds.networks.map((n) => n.name)).toEqual(['facebookNative']);
     expect(madeClients).toHaveLength(1);
     expect(services.analytics).toBe(madeClients[0]);
-    expect(networkControllers).toEqual([{ interstitials: services.interstitials, nativeAds: services.nativeAds }]);
   });
 
   it('reports an ad set-up failure, calls the global error hook and still attaches the UI', async () => {
@@ -208,7 +223,7 @@ describe('start-up sequence', () => {
   it('writes the two Firebase failure lines to the debug log and registers no listener', async () => {
     const { services, attached } = await start({ firebaseFails: true });
     expect(debugLogChannel.history()).toEqual(['Firebase init(analytics) failed', 'Error: no default app']);
-    expect(services.navigation.listeners()).toHaveLength(0);
+    expect(services.navigation.listeners()).toEqual([services.interstitials, services.banners]);
     expect(attached).toHaveLength(1);
   });
 

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import type { AppConfig } from '../config';
-import { setGlobalErrorHook, type GlobalErrorHook } from '../log';
-import { runAdSetup, type AdSetupOutcome, type AdSetupSteps } from '../ads';
+import { consoleLog, debugLog, setGlobalErrorHook, type GlobalErrorHook } from '../log';
+import { runAdSetup, type AdSdks, type AdSetupDeps, type AdSetupOutcome } from '../ads';
 import type { CrashReporter } from '../platform/crashReporter/types';
 import type { DeviceInfoService } from '../platform/device/types';
 import type { FirebaseCore } from '../platform/firebase/types';
 import type { FlurrySdk } from '../platform/flurry/types';
 import type { PlatformInfo } from '../platform/os/types';
 import type { PreferenceStore } from '../platform/preferences/types';
-import type { RandomFactory } from '../platform/time/types';
+import type { Clock, RandomFactory, Timers } from '../platform/time/types';
 import type { TrackingAuthorizer } from '../platform/tracking/types';
 import {
   configureCrashScope,
@@ -35,13 +35,16 @@ export interface StartupDeps {
   readonly tracking: TrackingAuthorizer;
   readonly firebase: FirebaseCore;
   readonly flurry: FlurrySdk;
+  readonly clock: Clock;
+  readonly timers: Timers;
   readonly random: RandomFactory;
   readonly orientation: ScreenOrientationPort;
   readonly locale: LocaleSource;
   readonly appLinks: AppLinkSource;
   readonly urlLauncher: UrlLauncher;
-  /** The analytics client's and the ad networks' own steps; see `AdSetupSteps`. */
-  readonly adSteps: AdSetupSteps;
+  readonly adSdks: AdSdks;
+  /** Creates the analytics client; the ad set-up calls it first. */
+  readonly createAnalyticsClient: AdSetupDeps['createAnalyticsClient'];
   /** Builds the app root for the attached UI. */
   buildRoot(services: AppServices): ReactElement;
   attachRoot(root: ReactElement): void;
@@ -84,8 +87,15 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
       deviceInfo: deps.deviceInfo,
       tracking: deps.tracking,
       crashReporter: deps.crashReporter,
+      navigation,
+      sdks: deps.adSdks,
+      clock: deps.clock,
+      timers: deps.timers,
       random: deps.random,
-      steps: deps.adSteps,
+      logAppEvent,
+      consoleLog,
+      debugLog,
+      createAnalyticsClient: deps.createAnalyticsClient,
     });
     const firebase = startFirebase({ firebase: deps.firebase, prefs: deps.preferences, navigation }).catch((error: unknown) =>
       deps.crashReporter.captureException(error),
@@ -96,7 +106,10 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
       crashReporter: deps.crashReporter,
       navigation,
       interstitials: ads.interstitials,
+      banners: ads.banners,
       nativeAds: ads.nativeAds,
+      logAppEvent,
+      timers: deps.timers,
       analytics: ads.analytics,
       orientation: deps.orientation,
       locale: deps.locale,

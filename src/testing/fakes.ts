@@ -4,6 +4,12 @@ import type { HttpClient, HttpResponse } from '../platform/http/types';
 import type { AppLifecycleListener, AppLifecycleSource, AppLifecycleState } from '../platform/lifecycle/types';
 import type { PreferenceStore } from '../platform/preferences/types';
 import type { Clock, TimerHandle, Timers } from '../platform/time/types';
+import type { AppLovinConfiguration, AppLovinInterstitialListener, AppLovinSdk } from '../platform/applovin/types';
+import type {
+  AudienceNetworkResultHandler,
+  AudienceNetworkResultKind,
+  AudienceNetworkSdk,
+} from '../platform/audienceNetwork/types';
 
 /** Records the order in which fakes are called. */
 export type Trace = string[];
@@ -163,4 +169,82 @@ export function fakeLifecycle(): FakeLifecycle {
     },
     emit: (state) => listeners.forEach((l) => l(state)),
   };
+}
+
+/** A scripted AppLovin SDK: it records every call and answers only when the test says so. */
+export interface FakeAppLovin extends AppLovinSdk {
+  readonly calls: string[];
+  /** The app's one interstitial listener, as last installed. */
+  listener(): AppLovinInterstitialListener;
+  /** Settles the pending initialisation with this configuration. */
+  answerInit(configuration: AppLovinConfiguration): void;
+  /** What `isInterstitialReady` answers next; 'reject' makes it fail. */
+  readyAnswer: boolean | 'reject';
+  /** Makes the named call throw. */
+  throwOn?: 'loadInterstitial';
+}
+
+export function fakeAppLovin(): FakeAppLovin {
+  let installed: AppLovinInterstitialListener | undefined;
+  let answer: ((c: AppLovinConfiguration) => void) | undefined;
+  const sdk: FakeAppLovin = {
+    calls: [],
+    readyAnswer: true,
+    listener() {
+      if (!installed) throw new Error('no interstitial listener installed');
+      return installed;
+    },
+    answerInit: (configuration) => answer?.(configuration),
+    initialize(sdkKey) {
+      sdk.calls.push(`initialize ${sdkKey.slice(0, 6)}`);
+      return new Promise((resolve) => (answer = resolve));
+    },
+    setInterstitialListener(listener) {
+      sdk.calls.push('setInterstitialListener');
+      installed = listener;
+    },
+    loadInterstitial(adUnitId) {
+      if (sdk.throwOn === 'loadInterstitial') throw new Error('network start exploded');
+      sdk.calls.push(`load ${adUnitId}`);
+    },
+    async isInterstitialReady(adUnitId) {
+      sdk.calls.push(`isReady ${adUnitId}`);
+      if (sdk.readyAnswer === 'reject') throw new Error('no answer');
+      return sdk.readyAnswer;
+    },
+    showInterstitial(adUnitId) {
+      sdk.calls.push(`show ${adUnitId}`);
+    },
+  };
+  return sdk;
+}
+
+/** A scripted Audience Network SDK: loads wait for the test to send their results. */
+export interface FakeAudienceNetwork extends AudienceNetworkSdk {
+  readonly calls: string[];
+  /** Sends a result to the handler of the latest load. */
+  result(kind: AudienceNetworkResultKind, details?: string): void;
+  /** What `showInterstitial` answers. */
+  showAnswer: boolean;
+}
+
+export function fakeAudienceNetwork(): FakeAudienceNetwork {
+  let handler: AudienceNetworkResultHandler | undefined;
+  const sdk: FakeAudienceNetwork = {
+    calls: [],
+    showAnswer: true,
+    result(kind, details = '') {
+      if (!handler) throw new Error('no load to answer');
+      handler({ kind, details });
+    },
+    loadInterstitial(placementId, onResult) {
+      sdk.calls.push(`load ${placementId.slice(-4)}`);
+      handler = onResult;
+    },
+    showInterstitial(placementId) {
+      sdk.calls.push(`show ${placementId.slice(-4)}`);
+      return sdk.showAnswer;
+    },
+  };
+  return sdk;
 }

@@ -1,40 +1,52 @@
-import type { DashboardActivity, NativeAdUnit } from '../../config';
+import { cssColor, type DashboardActivity, type FacebookNativeUnit, type NativeAdUnit, type ThemeSpec } from '../../config';
+import type { NativeTemplateColors } from '../../platform/audienceNetwork/types';
 import type { RandomFactory } from '../../platform/time/types';
 
-/** A native ad view for one card, as the platform's UI draws it. */
-export type NativeAdView = unknown;
+/** What a native card draws: one network's native ad view. */
+export interface NativeAdView {
+  readonly network: NativeAdUnit['network'];
+  readonly placementId: string;
+}
 
-/** A started native network, as the ad set-up attaches it. */
+/** A native record as the controller holds it. */
 export interface NativeNetwork {
   readonly name: NativeAdUnit['network'];
-  /** A card view of this network's ad; `onRemove` drops the card when the ad cannot load. */
-  cardView(onRemove: () => void): NativeAdView;
+  nativeAdView(): NativeAdView;
+}
+
+export class FacebookNativeNetwork implements NativeNetwork {
+  readonly name = 'facebookNative';
+  readonly placementId: string;
+
+  constructor(unit: FacebookNativeUnit) {
+    this.placementId = unit.placementId;
+  }
+
+  nativeAdView(): NativeAdView {
+    return { network: this.name, placementId: this.placementId };
+  }
 }
 
 /** Picks the native network of a dashboard's card among the networks the ad set-up attached. */
 export class NativeAdController {
-  private readonly attached: NativeNetwork[] = [];
+  /** The attached records, in the order of the configured native units. */
+  readonly networks: NativeNetwork[] = [];
 
   constructor(private readonly random: RandomFactory) {}
 
-  /** The attached networks, in the order of the configured native units. */
-  get networks(): readonly NativeNetwork[] {
-    return this.attached.slice();
-  }
-
-  /** Done by the ad set-up's native step, once per started network. */
-  attach(network: NativeNetwork): void {
-    this.attached.push(network);
-  }
-
-  /** A card view from one of the networks the dashboard allows, drawn at random; none leaves the card empty. */
-  pickNativeNetwork(dashboard: DashboardActivity, onRemove: () => void): NativeAdView | null {
+  /** A view of one of the networks the dashboard allows, drawn from a fresh random source; none leaves the card empty. */
+  pickNativeNetwork(dashboard: Pick<DashboardActivity, 'nativeAds'>): NativeAdView | null {
     const allowed = dashboard.nativeAds?.networks;
-    if (!allowed) return null;
-    const candidates = this.attached.filter((n) => allowed.includes(n.name));
+    if (!allowed || this.networks.length === 0) return null;
+    const candidates = this.networks.filter((n) => allowed.includes(n.name));
     if (candidates.length === 0) return null;
-    const source = this.random();
-    const picked = candidates[Math.floor(source.next() * candidates.length)]!;
-    return picked.cardView(onRemove);
+    const picked = candidates[Math.floor(this.random().next() * candidates.length)]!;
+    return picked.nativeAdView();
   }
+}
+
+/** The template's colours from a theme, which sets no card colour of its own: surface, on-surface, primary, on-primary. */
+export function nativeTemplateColors(theme: ThemeSpec): NativeTemplateColors {
+  const { surface, onSurface, primary, onPrimary } = theme.colorScheme;
+  return { background: cssColor(surface), text: cssColor(onSurface), button: cssColor(primary), buttonText: cssColor(onPrimary) };
 }

@@ -1,4 +1,4 @@
-import { isValidElement, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColor, resolveItems, type DashboardActivity, type DashboardItem, type ResolvedItem } from '../../config';
@@ -7,6 +7,8 @@ import { PageFrame, useFrameAppBar } from '../../frame/PageFrame';
 import { useServices } from '../../frame/services';
 import { useOpenActivity } from '../../frame/shellContext';
 import { layoutGrid } from './gridLayout';
+import { nativeTemplateColors } from '../../ads/native/NativeAdController';
+import { NativeAdCardView } from '../../ads/native/NativeAdCardView';
 
 const TOOLBAR = 56;
 const EXPANDED_EXTRA = 96;
@@ -120,7 +122,7 @@ function DashboardGrid({
 }
 
 function Tile({ item, onRemove }: { item: DashboardItem; onRemove: () => void }) {
-  const { nativeAds } = useServices();
+  const { config, nativeAds, logAppEvent } = useServices();
   const openActivity = useOpenActivity();
   switch (item.kind) {
     case 'dashboardButton':
@@ -151,11 +153,11 @@ function Tile({ item, onRemove }: { item: DashboardItem; onRemove: () => void })
       );
     case 'nativeAdCard': {
       // Asked on every build; no answer leaves the card empty at its full size.
-      const view = nativeAds.pickNativeNetwork(item.dashboard, onRemove);
+      const view = nativeAds.pickNativeNetwork(item.dashboard);
       return (
         <View style={[styles.fill, { padding: item.margin }]}>
           <View testID="dashboard.nativeAdCard" style={[styles.card, { backgroundColor: cssColor(item.cardColor), borderRadius: item.shape.cornerRadius }]}>
-            {isValidElement(view) ? view : null}
+            {view ? <NativeAdCardView view={view} colors={nativeTemplateColors(item.dashboard.pageTheme ?? config.theme)} onRemove={onRemove} logAppEvent={logAppEvent} /> : null}
           </View>
         </View>
       );

@@ -7,6 +7,7 @@ describe('preview switches', () => {
     expect([...s.sims]).toEqual([]);
     expect(s.crashSampleRate).toBeUndefined();
     expect(s.ping).toEqual({ kind: 'json', fields: { isEnabled: true, interstitialDelay: 60000 } });
+    expect(s.ads).toEqual({});
   });
 
   it('read every switch, in lists and repeated', () => {
@@ -44,5 +45,50 @@ describe('preview switches', () => {
     ['splash:3000', DEFAULT_PING_ANSWER],
   ])('read the ping answer ping=%s', (value, answer) => {
     expect(parseSwitches(`?ping=${value}`).ping).toEqual(answer);
+  });
+
+  it('read planned ad faults per target, from lists and repeated switches', () => {
+    const s = parseSwitches(
+      '?ads=applovin-interstitial:fail*3,facebook-native:nofill,applovin-init:hang&ads=facebook-interstitial:display-fail,applovin-banner:delay:2000',
+    );
+    expect(s.ads).toEqual({
+      'applovin-interstitial': { loads: [{ fault: 'fail', times: 3 }], displayFailures: 0 },
+      'facebook-native': { loads: [{ fault: 'nofill', times: Infinity }], displayFailures: 0 },
+      'applovin-init': { loads: [{ fault: 'hang', times: Infinity }], displayFailures: 0 },
+      'facebook-interstitial': { loads: [], displayFailures: Infinity },
+      'applovin-banner': { loads: [], displayFailures: 0, delayMs: 2000 },
+    });
+  });
+
+  it('add up the faults of one target in the order given, the last delay winning', () => {
+    const s = parseSwitches(
+      '?ads=facebook-interstitial:fail*2, facebook-interstitial:hang*1,facebook-interstitial:display-fail*1,facebook-interstitial:delay:50,facebook-interstitial:display-fail*2,facebook-interstitial:delay:0',
+    );
+    expect(s.ads['facebook-interstitial']).toEqual({
+      loads: [
+        { fault: 'fail', times: 2 },
+        { fault: 'hang', times: 1 },
+      ],
+      displayFailures: 3,
+      delayMs: 0,
+    });
+  });
+
+  it.each([
+    ['an unknown target', 'admob-banner:fail'],
+    ['a target alone', 'applovin-banner'],
+    ['no target', ':fail'],
+    ['an unknown fault', 'applovin-banner:late:200'],
+    ['a start that fails (it only hangs or waits)', 'applovin-init:nofill'],
+    ['a banner that fails to show', 'facebook-banner:display-fail'],
+    ['no loads at all', 'applovin-interstitial:fail*0'],
+    ['a count that is no number', 'applovin-interstitial:fail*x'],
+    ['a negative delay', 'facebook-native:delay:-5'],
+    ['a delay without time', 'facebook-native:delay'],
+    ['upper case', 'AppLovin-Banner:FAIL'],
+  ])('ignore an ad fault with %s, keeping the others', (_name, entry) => {
+    expect(parseSwitches(`?ads=${entry},applovin-banner:nofill*2`).ads).toEqual({
+      'applovin-banner': { loads: [{ fault: 'nofill', times: 2 }], displayFailures: 0 },
+    });
   });
 });

@@ -34,7 +34,40 @@ export interface PreviewSwitches {
   readonly openLink?: string;
   /** The ping answer of the preview's analytics service. */
   readonly ping: PingAnswer;
+  /** Faults planned for the simulated ad SDKs; a target without any loads normally. */
+  readonly ads: AdFaultPlan;
 }
+
+/** The parts of the simulated ad SDKs a fault can be planned for. */
+export const AD_TARGETS = [
+  'applovin-init',
+  'applovin-interstitial',
+  'applovin-banner',
+  'facebook-interstitial',
+  'facebook-banner',
+  'facebook-native',
+] as const;
+export type AdTarget = (typeof AD_TARGETS)[number];
+
+/** A load that fails with a network error, finds no ad, or never answers. */
+export type AdLoadFault = 'fail' | 'nofill' | 'hang';
+
+export interface AdLoadStep {
+  readonly fault: AdLoadFault;
+  /** How many loads in a row it applies to; Infinity: every load from then on. */
+  readonly times: number;
+}
+
+export interface AdFaults {
+  /** Planned load outcomes in order; once they are used up, loads succeed. */
+  readonly loads: readonly AdLoadStep[];
+  /** How many shows fail before one succeeds; Infinity: every show. */
+  readonly displayFailures: number;
+  /** How long each load (or the start) takes instead of the usual short random delay. */
+  readonly delayMs?: number;
+}
+
+export type AdFaultPlan = Readonly<Partial<Record<AdTarget, AdFaults>>>;
 
 export const DEFAULT_ANDROID_SDK = 34;
 
@@ -74,6 +107,7 @@ export function parseSwitches(search: string): PreviewSwitches {
     locale: params.get('locale') ?? undefined,
     openLink: params.get('open') ?? undefined,
     ping: parsePing(params.get('ping')) ?? DEFAULT_PING_ANSWER,
+    ads: parseAdFaults(params.getAll('ads').flatMap((v) => v.split(','))),
   };
 }
 
@@ -102,6 +136,44 @@ function parsePing(value: string | null): PingAnswer | undefined {
     } else return undefined;
   }
   return { kind: 'json', fields };
+}
+
+const AD_FAULT = /^(fail|nofill|hang|display-fail)(?:\*([1-9]\d*))?$/;
+const AD_DELAY = /^delay:(\d+)$/;
+
+/** What each part can be told: the start only hangs or waits; only interstitials are shown. */
+const AD_FAULTS_OF: Record<AdTarget, readonly string[]> = {
+  'applovin-init': ['hang', 'delay'],
+  'applovin-interstitial': ['fail', 'nofill', 'hang', 'display-fail', 'delay'],
+  'applovin-banner': ['fail', 'nofill', 'hang', 'delay'],
+  'facebook-interstitial': ['fail', 'nofill', 'hang', 'display-fail', 'delay'],
+  'facebook-banner': ['fail', 'nofill', 'hang', 'delay'],
+  'facebook-native': ['fail', 'nofill', 'hang', 'delay'],
+};
+
+/**
+ * "target:fault" entries, e.g. `applovin-interstitial:fail*3,facebook-native:nofill,applovin-init:hang`.
+ * Faults of one target add up in the order given; an entry that does not fit its target is ignored.
+ */
+function parseAdFaults(entries: readonly string[]): AdFaultPlan {
+  const plan: Partial<Record<AdTarget, AdFaults>> = {};
+  for (const raw of entries) {
+    const entry = raw.trim();
+    const at = entry.indexOf(':');
+    const target = at > 0 ? AD_TARGETS.find((t) => t === entry.slice(0, at)) : undefined;
+    if (!target) continue;
+    const rest = entry.slice(at + 1);
+    const fault = AD_FAULT.exec(rest);
+    const delay = AD_DELAY.exec(rest);
+    const kind = fault?.[1] ?? (delay ? 'delay' : undefined);
+    if (!kind || !AD_FAULTS_OF[target].includes(kind)) continue;
+    const faults = plan[target] ?? { loads: [], displayFailures: 0 };
+    const times = fault?.[2] === undefined ? Infinity : Number(fault[2]);
+    if (delay) plan[target] = { ...faults, delayMs: Number(delay[1]) };
+    else if (kind === 'display-fail') plan[target] = { ...faults, displayFailures: faults.displayFailures + times };
+    else plan[target] = { ...faults, loads: [...faults.loads, { fault: kind as AdLoadFault, times }] };
+  }
+  return plan;
 }
 
 function pick<T extends string>(value: string | null, allowed: readonly T[], fallback: T): T {

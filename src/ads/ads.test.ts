@@ -1,0 +1,423 @@
+import { findActivity, type Activity, type AppConfig, type DashboardActivity } from '../config';
+import { buildGeneratedConfig, ROUTES } from '../config/generated';
+import { NavigationService } from '../navigation/NavigationService';
+import type { NavigationListener } from '../navigation/navigationListener';
+import { seededRandom } from '../platform/time/seeded';
+import type { RandomFactory } from '../platform/time/types';
+import type { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
+import { fakeAppLovin, fakeAudienceNetwork, fakeCrashReporter, fakeTime, settle, type FakeTime } from '../testing/fakes';
+import { runAdSetup, type AdSetupDeps } from './adSetup';
+import { APPLOVIN_INIT_TIMEOUT_MS } from './appLovinSetUp';
+import { BannerController, AppLovinBannerNetwork, FacebookBannerNetwork } from './banner/BannerController';
+import { AppLovinInterstitialDispatcher, AppLovinInterstitialNetwork } from './interstitial/appLovinInterstitial';
+import { FACEBOOK_ERROR_COOL_DOWN_MS, FacebookInterstitialNetwork } from './interstitial/facebookInterstitial';
+import { InterstitialController, type InterstitialNetwork } from './interstitial/InterstitialController';
+import { FacebookNativeNetwork, NativeAdController } from './native/NativeAdController';
+
+const config = buildGeneratedConfig();
+const page = (route: string) => findActivity(config.pages, route)!;
+const community = page(ROUTES.community);
+const home = page(ROUTES.homeDashboard) as DashboardActivity;
+const [fbInterstitialUnit, alInterstitialUnit] = config.interstitialAdUnits as [
+  Extract<AppConfig['interstitialAdUnits'][number], { network: 'facebookInterstitial' }>,
+  Extract<AppConfig['interstitialAdUnits'][number], { network: 'applovinInterstitial' }>,
+];
+
+function setupDeps(overrides: Partial<AppConfig> = {}, time: FakeTime = fakeTime()) {
+  const lines: string[] = [];
+  const appLovin = fakeAppLovin();
+  const audienceNetwork = fakeAudienceNetwork();
+  const listeners: NavigationListener[] = [];
+  const client = { interstitialsAllowed: true, reportInterstitialImpression: async () => undefined } as unknown as AnalyticsClient;
+  const deps: AdSetupDeps = {
+    config: { ...config, ...overrides },
+    os: 'android',
+    deviceInfo: { androidSdkLevel: async () => 34 },
+    tracking: { request: async () => 'authorized' },
+    crashReporter: fakeCrashReporter(),
+    navigation: { addListener: (l) => listeners.push(l) },
+    sdks: { appLovin, audienceNetwork },
+    clock: time.clock,
+    timers: time.timers,
+    random: () => seededRandom(7),
+    logAppEvent: () => undefined,
+    consoleLog: (line) => lines.push(line),
+    debugLog: () => undefined,
+    createAnalyticsClient: () => client,
+  };
+  return { deps, lines, appLovin, audienceNetwork, listeners, time };
+}
+
+describe('ad set-up', () => {
+  it('initialises AppLovin once, then fills and registers the controllers in their order', async () => {
+    const { deps, appLovin, listeners, lines } = setupDeps();
+    const running = runAdSetup(deps);
+    await settle();
+    // Natives and the Facebook banner share one set-up; the AppLovin banner is the first own set-up.
+    expect(appLovin.calls).toEqual(['initialize CTx8yp']);
+    appLovin.answerInit([
+      ['applovin', '13.0.0'],
+      ['facebook', { version: '6.17.0' }],
+    ]);
+    const result = await running;
+    expect(result.outcome).toBe('started');
+    expect(lines).toEqual([':::AppLovin adapters:::', 'applovin::13.0.0', ':::AppLovin adapters:::', 'facebook::{"version":"6.17.0"}']);
+    // The AppLovin interstitial starts loading when attached; nothing initialises twice.
+    expect(appLovin.calls).toEqual(['initialize CTx8yp', 'setInterstitialListener', `load ${alInterstitialUnit.adUnitId}`]);
+    expect(listeners).toEqual([result.interstitials, result.banners]);
+    expect(result.interstitials).toMatchObject({ minGapMs: 60000, active: true });
+    expect(result.interstitials.openingsThreshold).toBeGreaterThanOrEqual(2);
+    expect(result.interstitials.openingsThreshold).toBeLessThanOrEqual(5);
+    expect(result.interstitials.networks.map((n) => n.name)).toEqual(['facebookInterstitial', 'applovinInterstitial']);
+    expect(result.banners.networks.map((n) => n.name)).toEqual(['facebookBanner', 'applovinBanner']);
+    expect(result.nativeAds.networks.map((n) => n.name)).toEqual(['facebookNative']);
+  });
+
+  it('goes on after 3 seconds when the SDK never answers, with one time-out line', async () => {
+    const { deps, lines, time } = setupDeps();
+    let done = false;
+    const running = runAdSetup(deps).then((r) => ((done = true), r));
+    await settle();
+    time.advance(APPLOVIN_INIT_TIMEOUT_MS - 1);
+    await settle();
+    expect(done).toBe(false);
+    time.advance(1);
+    expect((await running).outcome).toBe('started');
+    expect(lines).toEqual([':::AppLovin initialize timeout:::']);
+  });
+
+  it('never initialises AppLovin with only Facebook units, and waits for nothing', async () => {
+    const { deps, appLovin } = setupDeps({
+      bannerAdUnits: config.bannerAdUnits.filter((u) => u.network === 'facebookBanner'),
+      interstitialAdUnits: [fbInterstitialUnit],
+    });
+    const result = await runAdSetup(deps);
+    expect(appLovin.calls).toEqual([]);
+    expect(result.interstitials.networks.map((n) => n.name)).toEqual(['facebookInterstitial']);
+  });
+
+  it('registers only the banner controller without interstitial units', async () => {
+    const { deps, appLovin, listeners } = setupDeps({ interstitialAdUnits: [] });
+    const running = runAdSetup(deps);
+    await settle();
+    appLovin.answerInit([]);
+    const result = await running;
+    expect(listeners).toEqual([result.banners]);
+    expect(result.interstitials.openingsThreshold).toBeUndefined();
+  });
+
+  it('keeps a gap a ping served before the configured default is stored', async () => {
+    const { deps, appLovin } = setupDeps();
+    deps.createAnalyticsClient = (_config, interstitials) => {
+      interstitials.minGapMs = 15000;
+      return { interstitialsAllowed: true } as unknown as AnalyticsClient;
+    };
+    const running = runAdSetup(deps);
+    await settle();
+    appLovin.answerInit([]);
+    expect((await running).interstitials.minGapMs).toBe(15000);
+  });
+});
+
+/** A record whose readiness the test sets, counting what the controller asked of it. */
+function scriptedRecord(name: InterstitialNetwork['name'], ready = true) {
+  const record = { name, ready, asked: 0, shown: 0, isReady: () => (record.asked++, record.ready), show: () => void record.shown++ };
+  return record;
+}
+
+function pacing(opts: { threshold?: number; gapMs?: number; allowed?: boolean } = {}) {
+  const time = fakeTime();
+  const controller = new InterstitialController(time.clock);
+  const facebook = scriptedRecord('facebookInterstitial');
+  const appLovin = scriptedRecord('applovinInterstitial');
+  controller.networks.push(facebook, appLovin);
+  controller.openingsThreshold = opts.threshold ?? 0;
+  controller.storeDefaultGap(opts.gapMs ?? 60000);
+  controller.useAllowedSource(() => opts.allowed ?? true);
+  const pushed: string[] = [];
+  const gate = new NavigationService({ logAppEvent: () => undefined, captureException: () => undefined });
+  gate.addListener(controller);
+  // As in the app: the push of a named page is reported to the gate again by the route observer.
+  const open = async (activity: Activity) => {
+    await gate.gate(activity, () => {
+      pushed.push(activity.route);
+      void gate.gate(activity, () => undefined);
+    });
+    await settle();
+  };
+  /** One check of the controller, as the gate makes it; true: an interstitial was asked to show. */
+  const check = (activity: Activity = community) => controller.intercept(activity, () => pushed.push(activity.route));
+  return { time, controller, facebook, appLovin, pushed, open, check };
+}
+
+describe('interstitial pacing', () => {
+  it('counts both passes of each opening towards the warm-up', async () => {
+    const { controller, facebook, appLovin, open, pushed } = pacing({ threshold: 3 });
+    await open(community);
+    await open(community);
+    // Passes one to three proceed; the fourth, the route observer's report of the second push, is the first eligible.
+    expect(pushed).toEqual([ROUTES.community, ROUTES.community]);
+    expect([controller.openingsCount, facebook.shown + appLovin.shown]).toEqual([3, 1]);
+    controller.resumePendingOpening();
+    expect(controller.openingsCount).toBe(4);
+  });
+
+  it('holds the opening until the interstitial closes; the second pass then finds the gap not over', async () => {
+    const { controller, facebook, appLovin, open, pushed } = pacing({ threshold: 0 });
+    await open(community);
+    expect(pushed).toEqual([]);
+    expect(controller.openingsCount).toBe(0);
+    controller.resumePendingOpening();
+    await settle();
+    expect(pushed).toEqual([ROUTES.community]);
+    expect([controller.openingsCount, facebook.shown + appLovin.shown]).toEqual([2, 1]);
+  });
+
+  it('keeps the gap between two interstitials; a gap of 0 lets every opening have one', async () => {
+    const paced = pacing({ gapMs: 60000 });
+    expect(await paced.check()).toBe(true);
+    paced.time.advance(59999);
+    expect(await paced.check()).toBe(false);
+    paced.time.advance(1);
+    expect(await paced.check()).toBe(true);
+
+    const eager = pacing({ gapMs: 0 });
+    const answers = [await eager.check(), await eager.check(), await eager.check()];
+    expect(answers).toEqual([true, true, true]);
+  });
+
+  it('prefers a ready network other than the one shown last, and shows the last one only when alone', async () => {
+    const { facebook, appLovin, check } = pacing({ gapMs: 0 });
+    await check();
+    expect([facebook.shown, appLovin.shown]).toEqual([1, 0]);
+    await check();
+    expect([facebook.shown, appLovin.shown]).toEqual([1, 1]);
+    facebook.ready = false;
+    appLovin.ready = false;
+    expect(await check()).toBe(false);
+    appLovin.ready = true;
+    await check();
+    expect([facebook.shown, appLovin.shown]).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['an excluded route', { excluded: true }],
+    ['a page without interstitials', { activity: { ...community, showInterstitial: false } }],
+    ['a page naming no network', { activity: { ...community, interstitialNetworks: [] } }],
+    ['a page naming only unconfigured networks', { activity: { ...community, interstitialNetworks: ['adMobInterstitial'] } }],
+    ['the service switch off', { allowed: false }],
+  ] as const)('opens at once on %s', async (_name, c) => {
+    const { controller, facebook, appLovin, open, pushed } = pacing({ allowed: 'allowed' in c ? c.allowed : true });
+    if ('excluded' in c) controller.excludedRoutes = [community.route];
+    const activity: Activity = 'activity' in c ? c.activity : community;
+    await open(activity);
+    expect(facebook.shown + appLovin.shown).toBe(0);
+    expect(pushed).toEqual([activity.route]);
+    // Switched off by the service, the records are still asked, so their loads start.
+    if ('allowed' in c) expect(facebook.asked + appLovin.asked).toBeGreaterThan(0);
+  });
+
+  it('shows nothing before the warm-up is drawn', async () => {
+    const { controller, open, facebook } = pacing();
+    controller.openingsThreshold = undefined;
+    await open(community);
+    expect(facebook.asked).toBe(0);
+  });
+
+  it('proceeds once when a later listener throws after the controller took the opening', async () => {
+    const { controller, pushed } = pacing({ gapMs: 0 });
+    const broken = new NavigationService({ logAppEvent: () => undefined, captureException: () => undefined });
+    broken.addListener(controller);
+    broken.addListener({ onNavigate: () => undefined, intercept: async () => Promise.reject(new Error('late listener failed')) });
+    await broken.gate(community, () => pushed.push('opened'));
+    expect(pushed).toEqual([]);
+    controller.resumePendingOpening();
+    expect(pushed).toEqual(['opened']);
+    expect(controller.openingsCount).toBe(1);
+  });
+});
+
+describe('AppLovin interstitial', () => {
+  function record() {
+    const time = fakeTime();
+    const sdk = fakeAppLovin();
+    const lines: string[] = [];
+    const impressions: string[] = [];
+    const resumed: string[] = [];
+    const network = new AppLovinInterstitialNetwork(alInterstitialUnit, {
+      sdk,
+      dispatcher: new AppLovinInterstitialDispatcher(sdk),
+      timers: time.timers,
+      consoleLog: (l) => lines.push(l),
+      onImpression: () => impressions.push('impression'),
+    });
+    network.attach({ resumePendingOpening: () => resumed.push('resumed') });
+    return { time, sdk, lines, impressions, resumed, network, id: alInterstitialUnit.adUnitId };
+  }
+
+  it('retries failed loads after 2, 4, 8, 16, 32, 64 and 64 seconds, and from 2 again after a success', () => {
+    const { time, sdk, lines, network, id } = record();
+    const waits: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      sdk.listener().onLoadFailed(id, 204);
+      const loadsBefore = sdk.calls.filter((c) => c === `load ${id}`).length;
+      const wait = Number(/retrying in (\d+)s/.exec(lines.at(-1)!)![1]);
+      time.advance(wait * 1000 - 1);
+      expect(sdk.calls.filter((c) => c === `load ${id}`)).toHaveLength(loadsBefore);
+      time.advance(1);
+      expect(sdk.calls.filter((c) => c === `load ${id}`)).toHaveLength(loadsBefore + 1);
+      waits.push(wait);
+    }
+    expect(waits).toEqual([2, 4, 8, 16, 32, 64, 64]);
+    expect(lines[0]).toBe('Interstitial ad failed to load with code 204 - retrying in 2s');
+    sdk.listener().onLoaded(id, 'AppLovin');
+    expect(network.ready).toBe(true);
+    expect(lines.at(-1)).toBe('Interstitial ad loaded from AppLovin');
+    sdk.listener().onLoadFailed(id, 204);
+    expect(lines.at(-1)).toMatch(/retrying in 2s$/);
+  });
+
+  it('shows once the SDK answers, raises the impression and resumes the opening when hidden or when it could not show', async () => {
+    const { sdk, impressions, resumed, network, id } = record();
+    sdk.listener().onLoaded(id, 'AppLovin');
+    network.show();
+    await settle();
+    expect(sdk.calls.slice(-2)).toEqual([`isReady ${id}`, `show ${id}`]);
+    expect(network.ready).toBe(false);
+    sdk.listener().onDisplayed(id);
+    sdk.listener().onHidden(id);
+    expect([impressions, resumed]).toEqual([['impression'], ['resumed']]);
+
+    sdk.listener().onLoaded(id, 'AppLovin');
+    network.show();
+    await settle();
+    sdk.listener().onDisplayFailed(id);
+    sdk.readyAnswer = 'reject';
+    sdk.listener().onLoaded(id, 'AppLovin');
+    network.show();
+    await settle();
+    expect(resumed).toEqual(['resumed', 'resumed', 'resumed']);
+  });
+
+  it('hands each callback to the record of the ad unit it names', () => {
+    const sdk = fakeAppLovin();
+    const dispatcher = new AppLovinInterstitialDispatcher(sdk);
+    const deps = { sdk, dispatcher, timers: fakeTime().timers, consoleLog: () => undefined, onImpression: () => undefined };
+    const first = new AppLovinInterstitialNetwork(alInterstitialUnit, deps);
+    const second = new AppLovinInterstitialNetwork({ ...alInterstitialUnit, adUnitId: 'ffffffffffffffff' }, deps);
+    first.attach({ resumePendingOpening: () => undefined });
+    second.attach({ resumePendingOpening: () => undefined });
+    sdk.listener().onLoaded('ffffffffffffffff', 'AppLovin');
+    expect([first.ready, second.ready]).toEqual([false, true]);
+    expect(sdk.calls.filter((c) => c === 'setInterstitialListener')).toHaveLength(1);
+  });
+});
+
+describe('Facebook interstitial', () => {
+  function record() {
+    const time = fakeTime();
+    const sdk = fakeAudienceNetwork();
+    const lines: string[] = [];
+    const resumed: string[] = [];
+    const network = new FacebookInterstitialNetwork(fbInterstitialUnit, { sdk, clock: time.clock, debugLog: (l) => lines.push(l) });
+    network.attach({ resumePendingOpening: () => resumed.push('resumed') });
+    return { time, sdk, lines, resumed, network };
+  }
+
+  it('loads at the first readiness question, not at attach', () => {
+    const { sdk, network } = record();
+    expect(sdk.calls).toEqual([]);
+    expect(network.isReady()).toBe(false);
+    expect(sdk.calls).toEqual(['load 4738']);
+  });
+
+  it('starts no load for 30 seconds after an error, and the first question after that does', () => {
+    const { time, sdk, network, lines } = record();
+    network.isReady();
+    sdk.result('error', '1001: No fill');
+    expect(lines).toEqual(['Facebook Interstitial Ad: error -->  1001: No fill']);
+    time.advance(FACEBOOK_ERROR_COOL_DOWN_MS - 1);
+    network.isReady();
+    expect(sdk.calls).toEqual(['load 4738']);
+    time.advance(1);
+    network.isReady();
+    expect(sdk.calls).toEqual(['load 4738', 'load 4738']);
+  });
+
+  it('resumes the opening on dismissal and loads again; also when the ad could not be shown', () => {
+    const { sdk, network, resumed } = record();
+    network.isReady();
+    sdk.result('loaded');
+    network.show();
+    sdk.result('displayed');
+    sdk.result('dismissed');
+    expect(resumed).toEqual(['resumed']);
+    expect(sdk.calls).toEqual(['load 4738', 'show 4738', 'load 4738']);
+    sdk.result('loaded');
+    network.show();
+    sdk.result('error', 'display failed');
+    sdk.result('loaded');
+    sdk.showAnswer = false;
+    network.show();
+    expect(resumed).toEqual(['resumed', 'resumed', 'resumed']);
+  });
+
+  it('is asked first on the first eligible opening, so the AppLovin record is shown when ready', async () => {
+    const time = fakeTime();
+    const controller = new InterstitialController(time.clock);
+    const fbSdk = fakeAudienceNetwork();
+    const alSdk = fakeAppLovin();
+    const facebook = new FacebookInterstitialNetwork(fbInterstitialUnit, { sdk: fbSdk, clock: time.clock, debugLog: () => undefined });
+    const appLovin = new AppLovinInterstitialNetwork(alInterstitialUnit, {
+      sdk: alSdk,
+      dispatcher: new AppLovinInterstitialDispatcher(alSdk),
+      timers: time.timers,
+      consoleLog: () => undefined,
+      onImpression: () => undefined,
+    });
+    controller.networks.push(facebook, appLovin);
+    controller.openingsThreshold = 0;
+    facebook.attach(controller);
+    appLovin.attach(controller);
+    alSdk.listener().onLoaded(alInterstitialUnit.adUnitId, 'AppLovin');
+    expect(await controller.intercept(community, () => undefined)).toBe(true);
+    expect(fbSdk.calls).toEqual(['load 4738']);
+    expect(controller.lastShownNetwork).toBe(appLovin);
+  });
+});
+
+describe('banners and native cards', () => {
+  const seeded = (seed: number): RandomFactory => {
+    let n = seed;
+    return () => seededRandom(n++);
+  };
+
+  it('draws each of two listed banner networks about half of the time, and only listed ones', () => {
+    const controller = new BannerController(seeded(1));
+    const [fb, al] = config.bannerAdUnits;
+    controller.networks.push(new FacebookBannerNetwork(fb as never), new AppLovinBannerNetwork(al as never));
+    const counts = { facebookBanner: 0, applovinBanner: 0 };
+    for (let i = 0; i < 1000; i++) counts[controller.pickBannerNetwork(community)!.network] += 1;
+    expect(counts.facebookBanner).toBeGreaterThan(420);
+    expect(counts.applovinBanner).toBeGreaterThan(420);
+    expect(controller.pickBannerNetwork({ showBanner: true, bannerNetworks: ['facebookBanner'] })?.network).toBe('facebookBanner');
+    expect(controller.pickBannerNetwork({ showBanner: false, bannerNetworks: ['facebookBanner'] })).toBeNull();
+    expect(new BannerController(seeded(1)).pickBannerNetwork(community)).toBeNull();
+  });
+
+  it.each([
+    ['no network attached', home, false],
+    ['a dashboard without native ads', { ...home, nativeAds: undefined }, true],
+    ['a dashboard listing only unconfigured networks', { ...home, nativeAds: { networks: ['adMobNative', 'startioNative'] } }, true],
+  ])('leaves native cards empty with %s', (_name, dashboard, attached) => {
+    const controller = new NativeAdController(seeded(1));
+    if (attached) controller.networks.push(new FacebookNativeNetwork(config.nativeAdUnits[0]!));
+    expect(controller.pickNativeNetwork(dashboard)).toBeNull();
+  });
+
+  it('answers the Facebook native view for a dashboard that lists it', () => {
+    const controller = new NativeAdController(seeded(1));
+    controller.networks.push(new FacebookNativeNetwork(config.nativeAdUnits[0]!));
+    expect(controller.pickNativeNetwork(home)).toEqual({ network: 'facebookNative', placementId: config.nativeAdUnits[0]!.placementId });
+  });
+});

@@ -1,0 +1,82 @@
+import type { Activity, AppLovinBannerUnit, BannerAdUnit, FacebookBannerUnit } from '../../config';
+import type { NavigationListener } from '../../navigation/navigationListener';
+import type { RandomFactory } from '../../platform/time/types';
+
+/** What a banner slot draws: one network's banner view. */
+export type BannerView =
+  | { readonly network: 'facebookBanner'; readonly placementId: string }
+  | { readonly network: 'applovinBanner'; readonly adUnitId: string };
+
+/** A banner record as the controller holds it. */
+export interface BannerNetwork {
+  readonly name: BannerAdUnit['network'];
+  attach(controller: BannerController): void;
+  buildBannerView(): BannerView;
+  /** Told before each page opening; nothing depends on it. */
+  navigationNotice(): void;
+}
+
+export class FacebookBannerNetwork implements BannerNetwork {
+  readonly name = 'facebookBanner';
+  readonly placementId: string;
+  controller: BannerController | undefined = undefined;
+
+  constructor(unit: FacebookBannerUnit) {
+    this.placementId = unit.placementId;
+  }
+
+  attach(controller: BannerController): void {
+    this.controller = controller;
+  }
+
+  buildBannerView(): BannerView {
+    return { network: this.name, placementId: this.placementId };
+  }
+
+  navigationNotice(): void {}
+}
+
+export class AppLovinBannerNetwork implements BannerNetwork {
+  readonly name = 'applovinBanner';
+  readonly adUnitId: string;
+  readonly sdkKey: string;
+  controller: BannerController | undefined = undefined;
+
+  constructor(unit: AppLovinBannerUnit) {
+    this.adUnitId = unit.adUnitId;
+    this.sdkKey = unit.sdkKey;
+  }
+
+  attach(controller: BannerController): void {
+    this.controller = controller;
+  }
+
+  buildBannerView(): BannerView {
+    return { network: this.name, adUnitId: this.adUnitId };
+  }
+
+  navigationNotice(): void {}
+}
+
+/** Draws a page's banner among its configured networks; as a gate listener it never holds an opening. */
+export class BannerController implements NavigationListener {
+  readonly networks: BannerNetwork[] = [];
+
+  constructor(private readonly random: RandomFactory) {}
+
+  /** One of the page's networks, each with equal chance, from a fresh random source; none leaves the strip empty. */
+  pickBannerNetwork(activity: Pick<Activity, 'showBanner' | 'bannerNetworks'>): BannerView | null {
+    if (this.networks.length === 0 || !activity.showBanner) return null;
+    const candidates = this.networks.filter((n) => activity.bannerNetworks.includes(n.name));
+    if (candidates.length === 0) return null;
+    const picked = candidates[Math.floor(this.random().next() * candidates.length)]!;
+    return picked.buildBannerView();
+  }
+
+  async intercept(): Promise<boolean> {
+    for (const network of this.networks) network.navigationNotice();
+    return false;
+  }
+
+  onNavigate(): void {}
+}

@@ -1,0 +1,59 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AudienceNetworkNative } from '../../platform/audienceNetwork';
+import type { AudienceNetworkResult, NativeTemplateColors } from '../../platform/audienceNetwork/types';
+import type { LogAppEvent } from '../../telemetry/appEvents';
+import type { NativeAdView } from './NativeAdController';
+
+/** Height of the native template in a card. */
+export const NATIVE_AD_HEIGHT = 250;
+
+export interface NativeAdCardViewProps {
+  readonly view: NativeAdView;
+  readonly colors: NativeTemplateColors;
+  /** Drops the card from its dashboard; asked only when the ad fails before it has loaded. */
+  readonly onRemove: () => void;
+  readonly logAppEvent: LogAppEvent;
+}
+
+/** One card's native ad: a spinner while it loads, the ad once loaded, a note while a failed card is removed. */
+export function NativeAdCardView({ view, colors, onRemove, logAppEvent }: NativeAdCardViewProps) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const loadedNow = useRef(false);
+
+  const onResult = (result: AudienceNetworkResult) => {
+    if (result.kind === 'loaded') {
+      logAppEvent('v3-imp-native-ad', { name: view.network });
+      loadedNow.current = true;
+      setLoaded(true);
+    } else if (result.kind === 'error') {
+      setFailed(true);
+      if (!loadedNow.current) onRemove();
+    }
+  };
+
+  return (
+    <View style={styles.fill} testID="nativeAd.card">
+      <AudienceNetworkNative placementId={view.placementId} colors={colors} height={NATIVE_AD_HEIGHT} onResult={onResult} />
+      {!loaded && failed ? (
+        <View style={styles.over} testID="nativeAd.failed">
+          {/* The configured glyph of a failed ad. */}
+          <MaterialIcons name="error-outline" size={24} color={colors.text} />
+          <View style={{ height: 8 }} />
+          <Text style={{ color: colors.text, fontSize: 16 }}>Ad failed to load</Text>
+        </View>
+      ) : !loaded ? (
+        <View style={styles.over} testID="nativeAd.loading">
+          <ActivityIndicator color={colors.button} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  over: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
