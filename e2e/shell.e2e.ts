@@ -13,7 +13,6 @@ describe('app shell in the preview', () => {
     await visible('dashboard.title').filter({ hasText: 'Home' }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/home.png' });
     expect(await visible('dashboard.nativeAdCard').count()).toBe(2);
-    expect(await visible('dashboard.nativeAdCard').first().innerText()).toBe('');
 
     await visible('appBar.drawerButton').click();
     await visible('drawer').waitFor();

@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+import { eventually, inspect, previewUrl, usePreviewPage } from './harness';
+
+const current = usePreviewPage();
+
+const PAGES: readonly [route: string, title: string][] = [
+  ['/custompage_1712345730_0d9e8f7a6b', 'Getting started'],
+  ['/custompage_1712345761_1a2b3c4d5e', 'What goes in'],
+  ['/custompage_1712345795_9f8e7d6c5b', 'Build a bin'],
+  ['/custompage_1712345820_4b5c6d7e8f', 'Fixing problems'],
+];
+
+interface Pacing {
+  openingsCount: number;
+  openingsThreshold: number | null;
+  lastShownNetwork: string | null;
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const overlay = (page: Page) => page.locator('[data-testid="ads.interstitial"]');
+const title = (page: Page) => visible(page, 'appBar.title').innerText();
+const pacing = (page: Page) => inspect(page, 'interstitials') as Promise<Pacing>;
+
+async function closeOverlays(page: Page): Promise<void> {
+  while ((await overlay(page).count()) > 0) await page.locator('[data-testid="ads.interstitial.close"]').first().click();
+}
+
+async function openFromDrawer(page: Page, route: string): Promise<void> {
+  await visible(page, 'appBar.drawerButton').click();
+  await visible(page, `drawer.entry.${route}`).click();
+}
+
+/** Starts the app and opens pages until the warm-up is over, closing whatever interstitial comes up on the way. */
+async function startAndWarmUp(page: Page, query: string): Promise<number> {
+  await page.goto(previewUrl(query));
+  await visible(page, 'dashboard.button').click();
+  await visible(page, 'dashboard.title').filter({ hasText: 'Home' }).waitFor();
+  let i = 0;
+  for (; i < 6; i++) {
+    const state = await pacing(page);
+    if (state.openingsThreshold !== null && state.openingsCount >= state.openingsThreshold) break;
+    const [route] = PAGES[i % PAGES.length]!;
+    await openFromDrawer(page, route);
+    await page.waitForTimeout(300);
+    await closeOverlays(page);
+  }
+  await closeOverlays(page);
+  // Give both networks time to have an ad ready.
+  await page.waitForTimeout(1200);
+  return i;
+}
+
+describe('ads in the preview', () => {
+  it('holds a page opening behind the interstitial until it is closed', async () => {
+    const page = current();
+    const done = await startAndWarmUp(page, '?ping=delay:0&sim=launcher:quiet');
+    const [route, wanted] = PAGES[(done + 1) % PAGES.length]!;
+    const before = await title(page);
+    expect(before).not.toBe(wanted);
+    await openFromDrawer(page, route);
+    await overlay(page).first().waitFor();
+    expect(await overlay(page).first().innerText()).toContain('Test ad');
+    expect(await title(page)).toBe(before);
+    await page.screenshot({ path: 'e2e/artifacts/interstitial.png' });
+    await page.locator('[data-testid="ads.interstitial.close"]').first().click();
+    await visible(page, 'appBar.title').filter({ hasText: wanted }).waitFor();
+  });
+
+  it('still opens the page when the interstitial cannot be displayed', async () => {
+    const page = current();
+    const done = await startAndWarmUp(page, '?ping=delay:0&ads=applovin-interstitial:display-fail,facebook-interstitial:display-fail');
+    const [route, wanted] = PAGES[(done + 1) % PAGES.length]!;
+    await openFromDrawer(page, route);
+    await visible(page, 'appBar.title').filter({ hasText: wanted }).waitFor();
+    expect(await overlay(page).count()).toBe(0);
+    const state = await pacing(page);
+    expect(state.lastShownNetwork).not.toBeNull();
+  });
+
+  it('shows a banner strip on a page with banners and logs its impression', async () => {
+    const page = current();
+    await page.goto(previewUrl(`?open=veskariV3://${PAGES[3]![0].slice(1)}`));
+    await visible(page, 'appBar.title').filter({ hasText: PAGES[3]![1] }).waitFor();
+    await visible(page, 'banner.strip').waitFor();
+    const banner = visible(page, 'ads.banner');
+    await eventually(async () => ((await banner.innerText()).includes('Test ad') ? true : null), 'the banner to load');
+    const events = await eventually(async () => {
+      const calls = (await inspect(page, 'flurry')) as { call: string; args: unknown[] }[];
+      const hits = calls.filter((c) => c.call === 'logEvent' && c.args[0] === 'v3-imp-banner-ad');
+      return hits.length > 0 ? hits : null;
+    }, 'the banner impression event');
+    expect(['facebookBanner', 'applovinBanner']).toContain((events[0]!.args[1] as { name: string }).name);
+    await page.screenshot({ path: 'e2e/artifacts/banner.png' });
+  });
+
+  it('fills the dashboard native cards; a card whose ad fails goes and comes back on the next visit', async () => {
+    const page = current();
+    await page.goto(previewUrl('?ads=facebook-native:nofill*1'));
+    await visible(page, 'dashboard.button').click();
+    await visible(page, 'dashboard.title').filter({ hasText: 'Home' }).waitFor();
+    await eventually(async () => ((await visible(page, 'dashboard.nativeAdCard').count()) === 1 ? true : null), 'the failed card to go');
+    await eventually(async () => ((await visible(page, 'ads.native').filter({ hasText: 'Test ad' }).count()) === 1 ? true : null), 'one native ad');
+    await page.screenshot({ path: 'e2e/artifacts/native-cards.png' });
+    await page.goBack();
+    await visible(page, 'dashboard.button').click();
+    await visible(page, 'dashboard.title').filter({ hasText: 'Home' }).waitFor();
+    await eventually(async () => ((await visible(page, 'dashboard.nativeAdCard').count()) === 2 ? true : null), 'both cards again');
+    await eventually(async () => ((await visible(page, 'ads.native').filter({ hasText: 'Test ad' }).count()) === 2 ? true : null), 'two native ads');
+  });
+});
