@@ -1,5 +1,6 @@
 import { eventually, inspect, previewUrl, usePreviewPage } from './harness';
 
+// Navigation is under test here, not ads: `ping=disabled` switches interstitials off.
 const current = usePreviewPage();
 
 const visible = (testId: string) => current().getByTestId(testId).filter({ visible: true });
@@ -8,7 +9,7 @@ const titled = (title: string) => visible('appBar.title').filter({ hasText: titl
 describe('app shell in the preview', () => {
   it('opens Home from the start button, then a page and the about page from the drawer, and goes back', async () => {
     const page = current();
-    await page.goto(previewUrl('?sim=launcher:quiet'));
+    await page.goto(previewUrl('?sim=launcher:quiet&ping=disabled'));
     await visible('dashboard.button').click();
     await visible('dashboard.title').filter({ hasText: 'Home' }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/home.png' });
@@ -40,7 +41,7 @@ describe('app shell in the preview', () => {
 
   it('opens the drawer with an edge swipe', async () => {
     const page = current();
-    await page.goto(previewUrl());
+    await page.goto(previewUrl('?ping=disabled'));
     await visible('dashboard.button').click();
     await visible('dashboard.title').filter({ hasText: 'Home' }).waitFor();
     await page.mouse.move(4, 400);
@@ -57,7 +58,7 @@ describe('app shell in the preview', () => {
 
   it('opens the page an app link names on a cold start, above the start page', async () => {
     const page = current();
-    await page.goto(previewUrl('?open=veskariV3://custompage_1712345856_e1d2c3b4a5'));
+    await page.goto(previewUrl('?open=veskariV3://custompage_1712345856_e1d2c3b4a5&ping=disabled'));
     await titled('Community & contact');
     await visible('appBar.drawerButton').waitFor();
     await page.goBack();
@@ -66,7 +67,7 @@ describe('app shell in the preview', () => {
 
   it('closes an open drawer on back before leaving the page', async () => {
     const page = current();
-    await page.goto(previewUrl());
+    await page.goto(previewUrl('?ping=disabled'));
     await visible('dashboard.button').click();
     await visible('dashboard.title').filter({ hasText: 'Home' }).waitFor();
     await visible('appBar.drawerButton').click();

@@ -1,6 +1,7 @@
 import type { FrameLocator } from 'playwright-core';
 import { eventually, inspect, previewUrl, usePreviewPage } from './harness';
 
+// Custom pages are under test here, not ads: `ping=disabled` switches interstitials off.
 const current = usePreviewPage();
 
 const BIN = 'custompage_1712345795_9f8e7d6c5b';
@@ -17,7 +18,7 @@ const path = () => new URL(current().url()).pathname;
 
 /** Opens the bin page above the start page, so that the browser has a page to go back to. */
 async function openBin(query = '') {
-  await current().goto(previewUrl(`?open=veskariV3://${BIN}${query}`));
+  await current().goto(previewUrl(`?open=veskariV3://${BIN}&ping=disabled${query}`));
   await heading('Build a bin');
 }
 
@@ -136,7 +137,7 @@ describe('custom pages in the preview', () => {
     expect(await shown().locator('#back').isVisible()).toBe(true);
     // An unnamed page restored from the address bar with a file that is not its page's shows the
     // error page, which has nothing behind it to go back to.
-    await current().goto(previewUrl(`page?route=%2F${BIN}&htmlPath=downloaded_assets%2F${BIN}%2Fnothing.html`));
+    await current().goto(previewUrl(`page?route=%2F${BIN}&htmlPath=downloaded_assets%2F${BIN}%2Fnothing.html&ping=disabled`));
     await heading('This page could not be loaded');
     expect(await shown().locator('#back').isHidden()).toBe(true);
   });
