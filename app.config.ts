@@ -33,17 +33,22 @@ const config: ExpoConfig = {
   slug: 'compost-guide',
   version: APP_VERSION,
   orientation: 'default',
+  icon: './assets/images/icon.png',
   scheme: ['veskariV3', 'veskariv3'],
   userInterfaceStyle: 'automatic',
-  android: { package: PACKAGE_NAME, versionCode: VERSION_CODE },
-  ios: { bundleIdentifier: PACKAGE_NAME, buildNumber: String(VERSION_CODE) },
-  web: { bundler: 'metro', output: 'single' },
+  // This app's Firebase project files (see firebase/); the Firebase config plugin copies them in.
+  android: { package: PACKAGE_NAME, versionCode: VERSION_CODE, googleServicesFile: './firebase/google-services.json' },
+  ios: { bundleIdentifier: PACKAGE_NAME, buildNumber: String(VERSION_CODE), googleServicesFile: './firebase/GoogleService-Info.plist' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     [
       'expo-tracking-transparency',
       { userTrackingPermission: 'Your data is used to show you more relevant ads.' },
     ],
     '@sentry/react-native',
+    '@react-native-firebase/app',
+    // The Firebase iOS pods are built as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     './plugins/withBundledPages',
     ['./plugins/withAppLovin', { sdkKey: appLovinSdkKey() }],
     './modules/audience-network/app.plugin.js',

@@ -52,14 +52,16 @@ describe('builder analytics in the preview', () => {
     expect(await pings(page)).toHaveLength(2);
   });
 
+  // The gap is the configured 60000 once the ad set-up has stored it, unless a ping served one first.
   it.each([
-    ['disabled', { interstitialsAllowed: false, minGapMs: 0 }, '{"isEnabled":false}'],
+    ['disabled', { interstitialsAllowed: false, minGapMs: 60000 }, '{"isEnabled":false}'],
     ['delay:0', { interstitialsAllowed: true, minGapMs: 0 }, '{"interstitialDelay":0}'],
-    ['html', { interstitialsAllowed: true, minGapMs: 0 }, 'SyntaxError: '],
+    ['html', { interstitialsAllowed: true, minGapMs: 60000 }, 'Error: Ping answered with HTTP 502'],
   ])('shows the served answer ping=%s in the client state', async (choice, state, line) => {
     const page = current();
     await page.goto(previewUrl(`?ping=${choice}`));
     await eventually(async () => (await analytics(page))?.pingTimerArmed, 'the ping to end');
+    await eventually(async () => ((await inspect(page, 'interstitials')) as { active: boolean } | null)?.active, 'the ad set-up to end');
     expect(await analytics(page)).toMatchObject(state);
     expect((await inspect(page, 'consoleLog')).some((l) => l.startsWith(line))).toBe(true);
   });

@@ -64,18 +64,27 @@ export interface AppShellProps {
 export function AppShell({ navigatorKey }: AppShellProps) {
   const services = useServices();
   const { config } = services;
-  const observers = useMemo(
-    () => [
+  const { observers, pageRoutes } = useMemo(() => {
+    const pageRoutes = createPageRouteObserver(config.pages, services.navigation);
+    const observers = [
       createOrientationObserver((set) => void services.orientation.allow(set)),
       createBreadcrumbObserver((crumb) => services.crashReporter.addBreadcrumb(crumb)),
-      createPageRouteObserver(config.pages, services.navigation),
-    ],
-    [services, config.pages],
-  );
+      pageRoutes,
+    ];
+    return { observers, pageRoutes };
+  }, [services, config.pages]);
   const last = useRef<StackEntry[]>([]);
   const onState = (state: NavigationState | undefined) => {
     const next = stackOf(state);
     diffStack(last.current, next, observers);
+    last.current = next;
+  };
+  // The stack the app starts with (a page's address opened directly restores the start page below
+  // it) is the first page shown: observers see it, but no opening passed the gate.
+  const onInitialState = (state: NavigationState | undefined) => {
+    const next = stackOf(state);
+    diffStack([], next, observers.filter((o) => o !== pageRoutes));
+    for (const entry of next) pageRoutes.didPush(entry.route, undefined);
     last.current = next;
   };
   const linking = useMemo<LinkingOptions<RouteParams>>(
@@ -104,7 +113,7 @@ export function AppShell({ navigatorKey }: AppShellProps) {
           documentTitle={{ formatter: () => config.appTitle }}
           onReady={() => {
             navigatorKey.markReady();
-            onState(navigatorKey.ref.getRootState());
+            onInitialState(navigatorKey.ref.getRootState());
           }}
           onStateChange={onState}
         >

@@ -26,6 +26,7 @@ interface Options {
   config?: Partial<AppConfig>;
   firebaseFails?: boolean;
   networksThrow?: boolean;
+  clientThrows?: boolean;
 }
 
 // A client that never pings: start-up only passes it on.
@@ -100,6 +101,7 @@ function setup(opts: Options = {}) {
     adSdks: { appLovin, audienceNetwork: fakeAudienceNetwork() },
     createAnalyticsClient: (config, interstitials) => {
       trace.push('ads.analyticsClient');
+      if (opts.clientThrows) throw new Error('client exploded');
       const client = analyticsClientFor(config, interstitials);
       madeClients.push(client);
       return client;
@@ -127,12 +129,12 @@ beforeEach(() => debugLogChannel.clear());
 describe('start-up sequence', () => {
   it('runs its steps in order, with the crash reporter configured from the app config', async () => {
     const { trace, crashReporter, flurry, result, services, madeClients } = await start();
-    // The scope is set once the reporter's start returns, while the ad set-up may still be waiting.
-    expect(trace.indexOf('crash.scope')).toBeGreaterThan(trace.indexOf('crash.init'));
-    expect(trace.filter((t) => t !== 'crash.scope')).toEqual([
+    expect(trace).toEqual([
       'prefs.open',
       'config',
       'crash.init',
+      // Inside the reporter's context, before any step that can report.
+      'crash.scope',
       'ads.analyticsClient',
       'device.sdk',
       'ads.networks',
@@ -176,12 +178,23 @@ describe('start-up sequence', () => {
     expect(outcome.ads).toBe('failed');
     expect(services.analytics).toBe(madeClients[0]);
     expect(crashReporter.captures).toHaveLength(1);
+    // The report carries the app's scope, though it comes before the UI.
+    expect(crashReporter.captures[0]?.user).toBe('3105742');
     expect(crashReporter.captures[0]?.hint).toEqual({
       'Exception in ads initialization: ': 'Error: network start exploded',
     });
     expect(hookCalls).toEqual(['Error: network start exploded']);
     expect(attached).toHaveLength(1);
     expect(trace.indexOf('root.attach')).toBeGreaterThan(trace.indexOf('crash.capture'));
+  });
+
+  it('reports a failure at the very start of the ad set-up with the app scope already set', async () => {
+    const { crashReporter, attached, services } = await start({ clientThrows: true });
+    expect(crashReporter.captures).toEqual([
+      { error: new Error('client exploded'), hint: { 'Exception in ads initialization: ': 'Error: client exploded' }, user: '3105742' },
+    ]);
+    expect(services.analytics).toBeUndefined();
+    expect(attached).toHaveLength(1);
   });
 
   it('skips the ad networks on Android below SDK level 20 but still creates the analytics client', async () => {

@@ -81,6 +81,8 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   });
 
   const appRunner = async (): Promise<StartupServices> => {
+    // First, inside the reporter's context: every report from here on carries the app's scope.
+    configureCrashScope(deps.crashReporter, config);
     const ads = await runAdSetup({
       config,
       os: deps.platform.os,
@@ -122,7 +124,6 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   };
 
   const runner = await deps.crashReporter.init((options) => fillCrashReportOptions(options, config), appRunner);
-  configureCrashScope(deps.crashReporter, config);
   const done = runner.ended.then((outcome) => {
     if (!outcome.ok) throw outcome.error;
     return outcome.value;

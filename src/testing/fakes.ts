@@ -16,7 +16,8 @@ export type Trace = string[];
 
 export interface FakeCrashReporter extends CrashReporter {
   readonly options: CrashReporterOptions;
-  readonly captures: { error: unknown; hint?: CaptureHint }[];
+  /** Each capture with the user id the scope had at that moment. */
+  readonly captures: { error: unknown; hint?: CaptureHint; user?: string }[];
   readonly user: { id?: string };
   readonly tags: Record<string, string>;
   readonly breadcrumbs: Breadcrumb[];
@@ -30,7 +31,8 @@ export function fakeCrashReporter(trace: Trace = []): FakeCrashReporter {
   const breadcrumbs: Breadcrumb[] = [];
   const capture = (error: unknown, hint?: CaptureHint) => {
     trace.push('crash.capture');
-    captures.push(hint === undefined ? { error } : { error, hint });
+    const scoped = user.id === undefined ? {} : { user: user.id };
+    captures.push(hint === undefined ? { error, ...scoped } : { error, hint, ...scoped });
   };
   return {
     options,

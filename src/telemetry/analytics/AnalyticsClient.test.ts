@@ -2,8 +2,8 @@ import type { AnalyticsSettings } from '../../config';
 import { generatedAnalyticsSettings } from '../../config/generated/settings';
 import { formDecode } from '../../platform/http/url';
 import type { Random } from '../../platform/time/types';
-import { fakeHttp, fakeLifecycle, fakeTime } from '../../testing/fakes';
-import { createAnalyticsClient, PING_INTERVAL_MS, type InterstitialGapTarget } from './AnalyticsClient';
+import { fakeHttp, fakeLifecycle, fakeTime, settle } from '../../testing/fakes';
+import { createAnalyticsClient, PING_INTERVAL_MS, PING_TIMEOUT_MS, type InterstitialGapTarget } from './AnalyticsClient';
 import { BufferedStream } from './bufferedStream';
 
 const T0 = 1_700_000_000_000;
@@ -108,7 +108,9 @@ describe('analytics ping', () => {
   });
 
   it.each([
-    ['an HTML error page', (h: ReturnType<typeof fakeHttp>) => h.respond('<html><body>502 Bad Gateway</body></html>', 502), /^SyntaxError: /],
+    ['an HTML error page', (h: ReturnType<typeof fakeHttp>) => h.respond('<html><body>502 Bad Gateway</body></html>', 502), /^Error: Ping answered with HTTP 502$/],
+    ['an error status with a JSON body', (h: ReturnType<typeof fakeHttp>) => h.respond('{"isEnabled":false,"interstitialDelay":5}', 500), /^Error: Ping answered with HTTP 500$/],
+    ['a 200 that is not JSON', (h: ReturnType<typeof fakeHttp>) => h.respond('<html>ok</html>'), /^SyntaxError: /],
     ['no network', (h: ReturnType<typeof fakeHttp>) => h.fail(new TypeError('Network request failed')), /^TypeError: Network request failed$/],
   ])('after %s writes one error line, applies nothing and retries in 30 minutes', async (_name, answer, error) => {
     const { http, lines, client, interstitials, time } = setup();
@@ -157,18 +159,32 @@ describe('analytics ping', () => {
     expect(http.urls).toHaveLength(3);
   });
 
-  it('on a pause cancels only the armed timer; a ping in flight still arms its own', async () => {
+  it('arms no timer for a ping answered during a pause, so the return still pings with f=1', async () => {
     const { http, time, lifecycle } = setup();
     await http.respond('{}');
-    lifecycle.emit('inactive');
     lifecycle.emit('resumed');
-    expect(time.pending()).toBe(1);
     lifecycle.emit('paused');
-    expect(time.pending()).toBe(0);
     await http.respond('{}');
-    expect(time.pending()).toBe(1);
+    expect(time.pending()).toBe(0);
+    time.advance(PING_INTERVAL_MS);
+    expect(http.urls).toHaveLength(2);
     lifecycle.emit('resumed');
     expect(launchAndResume(http.urls)).toEqual(['10', '00', '01']);
+  });
+
+  it('counts a ping not answered within 20 seconds as failed, arms the next one and ignores a late answer', async () => {
+    const { http, time, lines, interstitials } = setup();
+    time.advance(PING_TIMEOUT_MS - 1);
+    await settle();
+    expect(lines).toHaveLength(1);
+    time.advance(1);
+    await settle();
+    expect(lines.slice(1)).toEqual([`Error: Ping not answered within ${PING_TIMEOUT_MS} ms`]);
+    expect(time.pending()).toBe(1);
+    await http.respond('{"interstitialDelay":5}');
+    expect(interstitials.minGapMs).toBe(CONFIGURED_GAP);
+    time.advance(PING_INTERVAL_MS);
+    expect(http.urls).toHaveLength(2);
   });
 });
 

@@ -10,6 +10,13 @@ import { ANALYTICS_EVENT_PATH, ANALYTICS_PING_PATH, reportSignature } from './wi
 /** The one-shot timer armed after every ping, successful or not. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
+/**
+ * A ping not answered by then counts as failed. The answer is a few hundred bytes, so this only
+ * trips on a request that hangs (the transport has no time-out of its own); it is far below the
+ * 30-minute cadence.
+ */
+export const PING_TIMEOUT_MS = 20 * 1000;
+
 /** The one thing the client changes in the interstitial controller: the served minimum gap. */
 export interface InterstitialGapTarget {
   minGapMs: number;
@@ -49,6 +56,7 @@ export class AnalyticsClient {
   private launchPending = true;
   private resumePending = false;
   private pingTimer: TimerHandle | undefined;
+  private paused = false;
   private allowed = true;
   private readonly host: () => string;
 
@@ -77,23 +85,44 @@ export class AnalyticsClient {
       this.resumePending = false;
       const url = `https://${this.host()}${ANALYTICS_PING_PATH}?${formEncode(query)}`;
       log(`Ping url -> ${url}`);
-      const response = await this.deps.http.get(url);
+      const response = await this.answerWithin(this.deps.http.get(url), PING_TIMEOUT_MS);
+      // An error page may well be JSON; only a success carries settings.
+      if (response.status < 200 || response.status > 299) throw new Error(`Ping answered with HTTP ${response.status}`);
       const decoded: unknown = JSON.parse(response.body);
       log(JSON.stringify(decoded));
       this.apply(decoded);
     } catch (error) {
       log(errorText(error));
     }
-    this.armTimer();
+    // No timer runs in the background: the return pings at once, with its flag.
+    if (!this.paused) this.armTimer();
+  }
+
+  private answerWithin<T>(request: Promise<T>, ms: number): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = this.deps.timers.after(ms, () => reject(new Error(`Ping not answered within ${ms} ms`)));
+      request.then(
+        (value) => {
+          timer.cancel();
+          resolve(value);
+        },
+        (error: unknown) => {
+          timer.cancel();
+          reject(error);
+        },
+      );
+    });
   }
 
   /** Life-cycle changes: a pause holds the timer back until the next return. */
   onLifecycle(state: AppLifecycleState): void {
     if (state === 'paused') {
+      this.paused = true;
       this.resumePending = true;
       this.pingTimer?.cancel();
       this.pingTimer = undefined;
     } else if (state === 'resumed') {
+      this.paused = false;
       void this.ping();
     }
   }
