@@ -35,10 +35,11 @@ async function startAndWarmUp(page: Page, query: string): Promise<number> {
   await page.goto(previewUrl(query));
   await visible(page, 'dashboard.button').click();
   await visible(page, 'dashboard.title').filter({ hasText: 'Home' }).waitFor();
+  // At least one page, so that the page behind the next opening has an app bar title.
   let i = 0;
   for (; i < 6; i++) {
     const state = await pacing(page);
-    if (state.openingsThreshold !== null && state.openingsCount >= state.openingsThreshold) break;
+    if (i > 0 && state.openingsThreshold !== null && state.openingsCount >= state.openingsThreshold) break;
     const [route] = PAGES[i % PAGES.length]!;
     await openFromDrawer(page, route);
     await page.waitForTimeout(300);
