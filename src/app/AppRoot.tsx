@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppShell } from './AppShell';
@@ -6,6 +6,7 @@ import { listenForAppLinks } from '../navigation/appLinks';
 import { createNavigatorKey, type NavigatorKey } from '../navigation/reactNavigator';
 import { PromptHolder } from './promptHolder';
 import { ServicesProvider, type AppServices } from '../frame/services';
+import { fontService } from '../platform/fonts';
 
 export interface AppRootProps {
   readonly services: AppServices;
@@ -29,6 +30,13 @@ function startRoot(services: AppServices): RootState {
 /** The top of the UI tree: services for every screen, the navigator key and the app-wide holders. */
 export function AppRoot({ services }: AppRootProps) {
   const [root] = useState(() => startRoot(services));
+  const fontsReady = useSyncExternalStore(fontService.subscribe, fontService.isReady, fontService.isReady);
+
+  // The first frame waits for the bundled faces (or their failure or time-out), so no text is drawn
+  // in the default font and then again in its own.
+  useEffect(() => {
+    void fontService.load();
+  }, []);
 
   useEffect(
     () =>
@@ -40,6 +48,7 @@ export function AppRoot({ services }: AppRootProps) {
     [services, root],
   );
 
+  if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <ServicesProvider services={services}>

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColor, type ActionContext, type Activity, type AppBarAction, type ThemeSpec } from '../config';
 import { appBarElevation, layoutActions } from './appBarLayout';
+import { Decoration } from './Decoration';
 import { Glyph } from './Glyph';
+import { textStyle } from './textStyle';
 
 const material = (codePoint: number) => ({ codePoint, fontFamily: 'MaterialIcons' as const, matchTextDirection: true });
 const MENU_ICON = material(0xe5d2);
@@ -26,7 +28,7 @@ export function AppBar({ activity, theme, actions, context, leading, onLeading }
   const background = cssColor(theme.appBar.backgroundColor ?? theme.colorScheme.primary);
   const onColor = cssColor(theme.colorScheme.onPrimary);
   const elevation = appBarElevation(theme);
-  const title = theme.appBar.titleStyle;
+  const decoration = activity.appBarBackground;
   return (
     <View
       testID="appBar"
@@ -36,6 +38,7 @@ export function AppBar({ activity, theme, actions, context, leading, onLeading }
         elevation > 0 && styles.shadow,
       ]}
     >
+      {decoration && <Decoration image={decoration.image} fit={decoration.fit} opacity={decoration.opacity} testID="appBar.background" />}
       <View style={styles.toolbar}>
         {leading !== 'none' && (
           <Pressable
@@ -48,14 +51,17 @@ export function AppBar({ activity, theme, actions, context, leading, onLeading }
             <Glyph icon={leading === 'drawer' ? MENU_ICON : BACK_ICON} size={34} color={onColor} />
           </Pressable>
         )}
-        <Text
-          numberOfLines={1}
-          testID="appBar.title"
-          accessibilityRole="header"
-          style={[styles.title, { color: onColor, fontSize: title.fontSize, fontWeight: '700' }]}
-        >
-          {activity.title}
-        </Text>
+        {/* The title sits at the start whatever the script of its text. */}
+        <View style={styles.titleBox}>
+          <Text
+            numberOfLines={1}
+            testID="appBar.title"
+            accessibilityRole="header"
+            style={[styles.title, textStyle(theme.appBar.titleStyle, { fontSize: 20, fontWeight: 700, color: theme.colorScheme.onPrimary })]}
+          >
+            {activity.title}
+          </Text>
+        </View>
         {buttons.map((action) => (
           <Pressable
             key={action.label}
@@ -86,7 +92,7 @@ export function AppBar({ activity, theme, actions, context, leading, onLeading }
                 action.onSelected(context);
               }}
             >
-              <Text style={{ color: cssColor(theme.colorScheme.onBackground) }}>{action.label}</Text>
+              <Text style={textStyle(theme.textStyles.bodyLarge, { fontSize: 16, color: theme.colorScheme.onBackground })}>{action.label}</Text>
             </Pressable>
           ))}
         </View>
@@ -100,6 +106,7 @@ const styles = StyleSheet.create({
   shadow: { shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 3, shadowOffset: { width: 0, height: 2 } },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   iconButton: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginHorizontal: 12 },
-  menu: { position: 'absolute', right: 8, padding: 8, elevation: 8, borderRadius: 4, minWidth: 160 },
+  titleBox: { flex: 1, marginHorizontal: 12, alignItems: 'flex-start' },
+  title: { maxWidth: '100%' },
+  menu: { position: 'absolute', end: 8, padding: 8, elevation: 8, borderRadius: 4, minWidth: 160 },
 });

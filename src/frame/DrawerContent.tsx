@@ -1,35 +1,56 @@
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useContext, useRef, type ComponentRef, type Ref } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { cssColor, withAlpha, type Activity, type DrawerConfig } from '../config';
+import { cssColor, withAlpha, type Activity, type DrawerConfig, type IconGlyph } from '../config';
 import { ABOUT_ICON } from './appBarLayout';
+import { Decoration } from './Decoration';
 import { Glyph } from './Glyph';
+import { TextDirectionContext } from './textDirection';
+import { textStyle } from './textStyle';
 
 export interface DrawerContentProps {
+  readonly ref?: Ref<ComponentRef<typeof View>>;
   readonly drawer: DrawerConfig;
+  /** A closed drawer: out of the focus order and of what assistive technology reads. */
+  readonly hidden: boolean;
   readonly onOpenActivity: (activity: Activity) => void;
   readonly onAbout: () => void;
 }
 
-export function DrawerContent({ drawer, onOpenActivity, onAbout }: DrawerContentProps) {
+export function DrawerContent({ ref, drawer, hidden, onOpenActivity, onAbout }: DrawerContentProps) {
   const insets = useSafeAreaInsets();
+  // The texts are never translated: right to left, a wrapped Latin line would still keep to the left.
+  const align = { textAlign: useContext(TextDirectionContext) === 'rtl' ? 'right' : 'left' } as const;
   const scheme = drawer.colorScheme;
-  const onBackground = cssColor(scheme.onBackground);
-  const iconColor = cssColor(drawer.iconStyle.color ?? scheme.onBackground);
   const headline = drawer.textStyles.headlineSmall;
   const subtitle = drawer.textStyles.titleMedium;
-  const onPrimary = cssColor(scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary);
+  const onPrimary = scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
+  const entryText = textStyle(drawer.textStyles.bodyLarge, { fontSize: 16, color: scheme.onBackground });
+  const ink = cssColor(withAlpha(scheme.onBackground, 0.12));
   // The position belongs to the configuration, so it survives every page and drawer.
   const initialOffset = useRef(drawer.scrollPosition.offset).current;
+  const item = (key: string, icon: IconGlyph, iconColor: number, title: string, onPress: () => void, testID: string) => (
+    <Pressable
+      key={key}
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      android_ripple={{ color: ink }}
+      // Android draws the ripple; elsewhere the entry darkens while pressed.
+      style={({ pressed }) => [styles.item, pressed && Platform.OS !== 'android' && { backgroundColor: ink }]}
+    >
+      <View style={{ minWidth: drawer.iconStyle.size + 5 }}>
+        <Glyph icon={icon} size={drawer.iconStyle.size} color={cssColor(iconColor)} />
+      </View>
+      <Text style={[styles.itemText, entryText, align]}>{title}</Text>
+    </Pressable>
+  );
   return (
-    <View style={[styles.column, { backgroundColor: cssColor(scheme.background) }]} testID="drawer">
+    <View ref={ref} aria-hidden={hidden} style={[styles.column, { backgroundColor: cssColor(scheme.background) }]} testID="drawer">
       <View style={[styles.header, { backgroundColor: cssColor(scheme.primary), paddingTop: 16 + insets.top }]}>
-        <Text style={{ color: headline?.color !== undefined ? cssColor(headline.color) : onPrimary, fontSize: headline?.fontSize ?? 24, fontWeight: '700' }}>
-          {drawer.headerTitle}
-        </Text>
-        <Text style={{ color: subtitle?.color !== undefined ? cssColor(subtitle.color) : onPrimary, fontSize: subtitle?.fontSize ?? 16 }}>
-          {drawer.headerSubtitle}
-        </Text>
+        {drawer.headerImage && <Decoration image={drawer.headerImage} fit="cover" opacity={1} testID="drawer.headerImage" />}
+        <Text style={[textStyle(headline, { fontSize: 24, fontWeight: 700, color: onPrimary }), align]}>{drawer.headerTitle}</Text>
+        <Text style={[textStyle(subtitle, { fontSize: 16, color: onPrimary }), align]}>{drawer.headerSubtitle}</Text>
       </View>
       <ScrollView
         style={styles.list}
@@ -44,44 +65,48 @@ export function DrawerContent({ drawer, onOpenActivity, onAbout }: DrawerContent
           entry.kind === 'divider' ? (
             <View
               key={i}
+              testID="drawer.divider"
               style={{
                 marginVertical: (entry.height - entry.thickness) / 2,
-                marginLeft: entry.indent,
-                height: 0.75,
+                marginStart: entry.indent,
+                height: entry.thickness,
                 backgroundColor: cssColor(entry.color ?? withAlpha(scheme.onBackground, 0.24)),
               }}
             />
           ) : (
-            <Pressable
-              key={i}
-              accessibilityRole="button"
-              testID={`drawer.entry.${entry.activity.route}`}
-              onPress={() => onOpenActivity(entry.activity)}
-              style={styles.item}
-            >
-              <View style={{ minWidth: drawer.iconStyle.size + 5 }}>
-                <Glyph icon={entry.activity.icon} size={drawer.iconStyle.size} color={iconColor} />
-              </View>
-              <Text style={[styles.itemText, { color: onBackground }]}>{entry.activity.title}</Text>
-            </Pressable>
+            item(
+              String(i),
+              entry.activity.icon,
+              drawer.iconStyle.color ?? scheme.onBackground,
+              entry.activity.title,
+              () => onOpenActivity(entry.activity),
+              `drawer.entry.${entry.activity.route}`,
+            )
           ),
         )}
       </ScrollView>
-      <View style={{ height: 0.4, backgroundColor: onBackground }} />
-      <Pressable accessibilityRole="button" testID="drawer.about" onPress={onAbout} style={[styles.item, { marginBottom: insets.bottom }]}>
-        <View style={{ minWidth: drawer.iconStyle.size + 5 }}>
-          <Glyph icon={ABOUT_ICON} size={drawer.iconStyle.size} color={cssColor(scheme.primaryVariant ?? scheme.primary)} />
-        </View>
-        <Text style={[styles.itemText, { color: onBackground }]}>About</Text>
-      </Pressable>
+      <View style={{ height: 0.4, backgroundColor: cssColor(scheme.onBackground) }} />
+      <View style={{ marginBottom: insets.bottom }}>
+        {item('about', ABOUT_ICON, scheme.primaryVariant ?? scheme.primary, 'About', onAbout, 'drawer.about')}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'stretch' },
-  header: { marginBottom: 8, paddingLeft: 16, paddingRight: 16, paddingBottom: 8, minHeight: 140, justifyContent: 'flex-end' },
+  // Its content keeps to the bottom start corner, whatever the script of its texts.
+  header: {
+    marginBottom: 8,
+    paddingStart: 16,
+    paddingEnd: 16,
+    paddingBottom: 8,
+    minHeight: 140,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    overflow: 'hidden',
+  },
   list: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  itemText: { fontSize: 16, marginLeft: 16 },
+  itemText: { marginStart: 16, flexShrink: 1 },
 });

@@ -1,4 +1,6 @@
+import type { EdgeSwipeProps } from './edgePan';
+
 /** Phones get the edge swipe from the drawer package itself. */
-export function EdgeSwipe(_props: { width: number; onOpen: () => void }) {
-  return null;
+export function EdgeSwipe({ children }: EdgeSwipeProps) {
+  return children;
 }

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useNavigation } from '@react-navigation/native';
@@ -8,8 +8,13 @@ import { useServices } from './services';
 import { useOpenActivity, useShell } from './shellContext';
 import { AppBar, type AppBarProps } from './AppBar';
 import { appBarActions, leadingControl, ABOUT_ROUTE } from './appBarLayout';
+import { Decoration } from './Decoration';
+import { DirectionScope } from './DirectionScope';
 import { DrawerContent } from './DrawerContent';
 import { EdgeSwipe } from './EdgeSwipe';
+import { useDrawerFocus, useEscapeKey } from './focusScope';
+import { TextDirectionContext } from './textDirection';
+import { ThemeStatusBar } from './ThemeStatusBar';
 import { useBackInterception } from './useBackInterception';
 import { BannerSlot } from '../ads/banner/BannerSlot';
 
@@ -44,9 +49,17 @@ export function PageFrame({ activity, children, appBarInBody = false, onBackRequ
   const theme = activity.pageTheme ?? config.theme;
   const hasDrawer = activity.leadingMode === 'drawer';
 
+  const direction = useContext(TextDirectionContext);
+  // The drawer comes from the start edge, where its button is.
+  const side = direction === 'rtl' ? 'right' : 'left';
+
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const screen = useNavigation();
   useBackInterception({ screen, drawerOpen, closeDrawer, onBackRequest });
+  useEscapeKey(hasDrawer && drawerOpen, closeDrawer);
+  const contentRef = useRef<ComponentRef<typeof View>>(null);
+  const drawerRef = useRef<ComponentRef<typeof View>>(null);
+  useDrawerFocus(hasDrawer && drawerOpen, drawerRef, contentRef);
 
   const pushAbout = () => shell.navigator.pushNamed(ABOUT_ROUTE);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
@@ -63,7 +76,8 @@ export function PageFrame({ activity, children, appBarInBody = false, onBackRequ
   };
 
   const content = (
-    <View style={[styles.fill, { backgroundColor: cssColor(theme.colorScheme.background) }]} accessibilityLabel={displayText(activity)}>
+    <View ref={contentRef} style={[styles.fill, { backgroundColor: cssColor(theme.colorScheme.background) }]} accessibilityLabel={displayText(activity)}>
+      {activity.pageBackground && <Decoration image={activity.pageBackground} fit="cover" opacity={1} testID="frame.pageBackground" />}
       {activity.showAppBar && appBarInBody ? (
         <FrameContext.Provider value={appBar}>
           <View style={styles.fill}>{children}</View>
@@ -82,30 +96,41 @@ export function PageFrame({ activity, children, appBarInBody = false, onBackRequ
     </View>
   );
 
-  if (!hasDrawer) return content;
   return (
-    <Drawer
-      open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
-      onClose={() => setDrawerOpen(false)}
-      swipeEdgeWidth={EDGE_WIDTH}
-      renderDrawerContent={() => (
-        <DrawerContent
-          drawer={config.drawer}
-          onOpenActivity={(target) => {
-            setDrawerOpen(false);
-            openActivity(target);
-          }}
-          onAbout={() => {
-            setDrawerOpen(false);
-            pushAbout();
-          }}
-        />
+    <DirectionScope direction={direction}>
+      <ThemeStatusBar barStyle={theme.appBar.statusBarStyle} />
+      {hasDrawer ? (
+        <Drawer
+          open={drawerOpen}
+          onOpen={openDrawer}
+          onClose={closeDrawer}
+          direction={direction}
+          drawerPosition={side}
+          swipeEdgeWidth={EDGE_WIDTH}
+          renderDrawerContent={() => (
+            <DrawerContent
+              ref={drawerRef}
+              drawer={config.drawer}
+              hidden={!drawerOpen}
+              onOpenActivity={(target) => {
+                setDrawerOpen(false);
+                openActivity(target);
+              }}
+              onAbout={() => {
+                setDrawerOpen(false);
+                pushAbout();
+              }}
+            />
+          )}
+        >
+          <EdgeSwipe side={side} width={EDGE_WIDTH} enabled={!drawerOpen} onOpen={openDrawer}>
+            {content}
+          </EdgeSwipe>
+        </Drawer>
+      ) : (
+        content
       )}
-    >
-      {content}
-      {!drawerOpen && <EdgeSwipe width={EDGE_WIDTH} onOpen={openDrawer} />}
-    </Drawer>
+    </DirectionScope>
   );
 }
 

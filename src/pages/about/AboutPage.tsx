@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cssColor, versionLine, withAlpha, type AboutActivity } from '../../config';
 import { PageFrame } from '../../frame/PageFrame';
 import { useServices } from '../../frame/services';
+import { textStyle } from '../../frame/textStyle';
 
 export function AboutPage({ activity }: { activity: AboutActivity }) {
   const { config, openExternally } = useServices();
@@ -10,13 +11,18 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
   const text = cssColor(theme.colorScheme.onBackground);
   return (
     <PageFrame activity={activity}>
-      <ScrollView persistentScrollbar contentContainerStyle={styles.column} testID="about.scroll">
+      <ScrollView
+        persistentScrollbar
+        style={activity.pageBackground ? styles.scrim : undefined}
+        contentContainerStyle={styles.column}
+        testID="about.scroll"
+      >
         <View style={{ height: 32 }} />
         <Text testID="about.version" style={{ fontSize: theme.textStyles.labelSmall?.fontSize ?? 10, color: text }}>
           {versionLine(config)}
         </Text>
         <View style={{ height: 24 }} />
-        <Text style={{ fontSize: theme.textStyles.headlineMedium?.fontSize ?? 34, color: primary, fontWeight: '300' }}>{config.appTitle}</Text>
+        <Text style={[textStyle(theme.textStyles.headlineMedium, { fontSize: 34, fontWeight: 300 }), { color: primary }]}>{config.appTitle}</Text>
         <View style={{ height: 4 }} />
         <Text style={{ fontSize: theme.textStyles.headlineSmall?.fontSize ?? 24, color: text }}>{activity.aboutText}</Text>
         <View style={styles.flex} />
@@ -38,6 +44,8 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
 }
 
 const styles = StyleSheet.create({
+  // Darkens the page's picture under the texts.
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   column: { flexGrow: 1, alignItems: 'center' },
   flex: { flex: 1 },
   button: { borderWidth: 1, paddingHorizontal: 40, paddingVertical: 20, borderRadius: 4 },

@@ -1,0 +1,47 @@
+import type { Locator, Page } from 'playwright-core';
+import { inspect, previewUrl, usePreviewPage } from './harness';
+
+// Ads are not under test: `ping=disabled` switches interstitials off.
+const current = usePreviewPage();
+
+const visible = (testId: string) => current().getByTestId(testId).filter({ visible: true });
+
+/** The computed family and weight of a text, and the document's faces of its first family. */
+async function drawnWith(text: Locator) {
+  await text.page().evaluate(() => document.fonts.ready.then(() => undefined));
+  // Plain code only: the page runs this function's source as the test's compiler left it.
+  return text.evaluate((el) => {
+    const unquote = (name: string) => name.trim().replace(/^["']|["']$/g, '');
+    const style = getComputedStyle(el);
+    const family = unquote(style.fontFamily.split(',')[0] || '');
+    const faces: { status: string; weight: string }[] = [];
+    document.fonts.forEach((face) => {
+      if (unquote(face.family) === family) faces.push({ status: face.status, weight: face.weight });
+    });
+    return { family, weight: style.fontWeight, faces };
+  });
+}
+
+async function openDrawer(page: Page) {
+  await page.goto(previewUrl('?ping=disabled'));
+  await visible('dashboard.button').click();
+  await visible('dashboard.title').filter({ hasText: 'Home' }).waitFor();
+  await visible('appBar.drawerButton').click();
+  await visible('drawer').waitFor();
+}
+
+describe('bundled fonts in the preview', () => {
+  it('draws the Lato drawer title and the Roboto about title with their loaded faces', async () => {
+    const page = current();
+    await openDrawer(page);
+    const title = visible('drawer').getByText('Compost Guide', { exact: true });
+    expect(await drawnWith(title)).toEqual({ family: 'Lato_700Bold', weight: '700', faces: [{ status: 'loaded', weight: '700' }] });
+
+    await visible('drawer.about').click();
+    await visible('about.version').waitFor();
+    const aboutTitle = visible('about.scroll').getByText('Compost Guide', { exact: true });
+    expect(await drawnWith(aboutTitle)).toEqual({ family: 'Roboto_300Light', weight: '300', faces: [{ status: 'loaded', weight: '300' }] });
+    await page.screenshot({ path: 'e2e/artifacts/fonts-about.png' });
+    expect((await inspect(page, 'debugLog')).filter((line) => line.startsWith('Font'))).toEqual([]);
+  });
+});

@@ -1,0 +1,200 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launch, previewUrl } from './harness';
+
+// The page frame is under test here, not ads: `ping=disabled` switches interstitials off.
+const WIDTH = 390;
+const HEIGHT = 844;
+const FIXING = 'custompage_1712345820_4b5c6d7e8f';
+const DRAWER_ENTRY = 'Fixing problems';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  // A phone: touches as well as a mouse.
+  context = await browser.newContext({ viewport: { width: WIDTH, height: HEIGHT }, hasTouch: true });
+  page = await context.newPage();
+});
+afterEach(async () => {
+  await context.close();
+});
+
+type Direction = 'ltr' | 'rtl';
+const localeOf = (direction: Direction) => (direction === 'rtl' ? '&locale=iw-IL' : '');
+const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** A custom page with a drawer, above the start page. */
+async function openCustomPage(direction: Direction) {
+  await page.goto(previewUrl(`?open=veskariV3://${FIXING}&ping=disabled${localeOf(direction)}`));
+  await visible('appBar.title').filter({ hasText: 'Fixing problems' }).waitFor();
+}
+
+/** The Home dashboard, reached from the start page's button. */
+async function openHome(direction: Direction) {
+  await page.goto(previewUrl(`?ping=disabled${localeOf(direction)}`));
+  await visible('dashboard.button').click();
+  await visible('dashboard.title').filter({ hasText: 'Home' }).waitFor();
+}
+
+/** Where the shown drawers are: "open" when one lies wholly on screen, "closed" when all lie wholly off it. */
+async function drawerState(): Promise<'open' | 'closed' | 'moving'> {
+  return page.evaluate(() => {
+    const boxes = [...document.querySelectorAll('[data-testid="drawer"]')]
+      .map((el) => el.getBoundingClientRect())
+      .filter((box) => box.width > 0);
+    if (boxes.some((box) => box.left >= -0.5 && box.right <= window.innerWidth + 0.5)) return 'open';
+    if (boxes.every((box) => box.right <= 0.5 || box.left >= window.innerWidth - 0.5)) return 'closed';
+    return 'moving';
+  });
+}
+
+async function waitForDrawer(state: 'open' | 'closed') {
+  const end = Date.now() + 5000;
+  while ((await drawerState()) !== state) {
+    if (Date.now() > end) throw new Error(`The drawer did not become ${state}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function shownDrawerBox() {
+  const box = await visible('drawer').boundingBox();
+  if (!box) throw new Error('No drawer shown');
+  return box;
+}
+
+/** A finger drag through real touch input, as a phone's screen reports it. */
+async function touchDrag(from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await context.newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** From now on, whether each touchmove the page sees was kept from the browser (its scrolling, its back gesture). */
+async function recordTouchMoves() {
+  await page.evaluate(() => {
+    const seen: boolean[] = [];
+    (window as unknown as { touchMovesKept: boolean[] }).touchMovesKept = seen;
+    // Registered last and on the way back up, so it sees what every other listener decided.
+    window.addEventListener('touchmove', (e) => seen.push(e.defaultPrevented), { passive: true });
+  });
+}
+
+const touchMovesKept = () => page.evaluate(() => (window as unknown as { touchMovesKept: boolean[] }).touchMovesKept);
+
+describe('page frame in the preview', () => {
+  it.each([
+    ['left to right', 'ltr', 'left'],
+    ['right to left', 'rtl', 'right'],
+  ] as const)('%s, the drawer comes from the side of its button', async (_name, direction, side) => {
+    await openCustomPage(direction);
+    const button = await visible('appBar.drawerButton').boundingBox();
+    expect(button && (side === 'left' ? button.x < WIDTH / 2 : button.x > WIDTH / 2)).toBe(true);
+    await visible('appBar.drawerButton').click();
+    await waitForDrawer('open');
+    const drawer = await shownDrawerBox();
+    if (side === 'right') {
+      expect(drawer.x + drawer.width).toBeCloseTo(WIDTH, 0);
+      expect(drawer.x).toBeGreaterThan(0);
+    } else {
+      expect(drawer.x).toBeCloseTo(0, 0);
+    }
+  });
+
+  it.each([
+    ['a mouse click', 'ltr', 'mouse'],
+    ['a tap', 'ltr', 'touch'],
+    ['a tap, right to left', 'rtl', 'touch'],
+  ] as const)('%s on the drawer button within the edge strip opens the drawer', async (_name, direction, input) => {
+    await openCustomPage(direction);
+    const button = await visible('appBar.drawerButton').boundingBox();
+    if (!button) throw new Error('No drawer button');
+    const x = direction === 'ltr' ? 12 : WIDTH - 12;
+    expect(x).toBeGreaterThanOrEqual(button.x);
+    expect(x).toBeLessThanOrEqual(button.x + button.width);
+    const y = button.y + button.height / 2;
+    if (input === 'mouse') await page.mouse.click(x, y);
+    else await page.touchscreen.tap(x, y);
+    await waitForDrawer('open');
+  });
+
+  it('keeps a closed drawer out of the tab order and of the accessibility tree', async () => {
+    await openCustomPage('ltr');
+    await waitForDrawer('closed');
+    expect(await page.getByRole('button', { name: DRAWER_ENTRY }).count()).toBe(0);
+    const reached: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(await page.evaluate(() => (document.activeElement?.closest('[data-testid="drawer"]') ? 'drawer' : 'page')));
+    }
+    expect(reached).not.toContain('drawer');
+
+    // Open, the drawer is what Tab reaches, and what assistive technology reads.
+    await visible('appBar.drawerButton').click();
+    await waitForDrawer('open');
+    await page.getByRole('button', { name: DRAWER_ENTRY }).waitFor();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="drawer"]')))).toBe(true);
+  });
+
+  it('closes an open drawer on Escape and gives the focus back to the drawer button', async () => {
+    await openCustomPage('ltr');
+    await visible('appBar.drawerButton').focus();
+    await page.keyboard.press('Enter');
+    await waitForDrawer('open');
+    await page.keyboard.press('Escape');
+    await waitForDrawer('closed');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('appBar.drawerButton');
+    expect(new URL(page.url()).pathname).toBe(`/${FIXING}`);
+  });
+
+  it('keeps a swipe from the edge from the browser, which would otherwise go back or scroll', async () => {
+    await openHome('ltr');
+    await recordTouchMoves();
+    await touchDrag({ x: 3, y: 450 }, { x: 223, y: 460 });
+    await waitForDrawer('open');
+    const kept = await touchMovesKept();
+    // The first moves are still within a tap's reach; from then on every one is the drawer's.
+    expect(kept.slice(-4)).toEqual([true, true, true, true]);
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX)).toBe('none');
+  });
+
+  it.each([
+    ['a dashboard, left to right', openHome, 'ltr'],
+    ['a custom page, left to right', openCustomPage, 'ltr'],
+    ['a custom page, right to left', openCustomPage, 'rtl'],
+  ] as const)('a touch swipe from the start edge of %s opens the drawer and stays on the page', async (_name, open, direction) => {
+    await open(direction);
+    const before = page.url();
+    const edge = direction === 'ltr' ? 3 : WIDTH - 3;
+    const inwards = direction === 'ltr' ? 1 : -1;
+    await touchDrag({ x: edge, y: 450 }, { x: edge + inwards * 220, y: 460 });
+    await waitForDrawer('open');
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(before);
+  });
+
+  it.each([
+    ['a vertical drag along the edge', { x: 6, y: 600 }, { x: 10, y: 300 }],
+    ['a horizontal drag that starts outside the edge strip', { x: 40, y: 450 }, { x: 260, y: 450 }],
+  ])('leaves %s to the page', async (_name, from, to) => {
+    await openHome('ltr');
+    await recordTouchMoves();
+    await touchDrag(from, to);
+    await page.waitForTimeout(400);
+    expect(await drawerState()).toBe('closed');
+    expect(await touchMovesKept()).not.toContain(true);
+  });
+});

@@ -1,0 +1,13 @@
+import type { ComponentRef, RefObject } from 'react';
+import type { View } from 'react-native';
+
+type ViewRef = RefObject<ComponentRef<typeof View> | null>;
+
+/**
+ * Keeps the focus on the side of the drawer that is shown. Phones have no such focus order: there
+ * the drawer package and `aria-hidden` keep the hidden side from assistive technology.
+ */
+export function useDrawerFocus(_open: boolean, _drawer: ViewRef, _content: ViewRef): void {}
+
+/** Calls `onEscape` on the Escape key while `active`; phones have no such key (back does it). */
+export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}

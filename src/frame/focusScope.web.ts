@@ -1,0 +1,50 @@
+import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+type ViewRef = RefObject<ComponentRef<typeof View> | null>;
+
+const elementOf = (view: ViewRef) => view.current as unknown as HTMLElement | null;
+
+/**
+ * The hidden side (a closed drawer, or the page under an open one) is inert: out of the tab order
+ * and of pointer input. Opening moves the focus into the drawer; closing gives it back to what
+ * had it before, unless something else has taken it meanwhile.
+ */
+export function useDrawerFocus(open: boolean, drawer: ViewRef, content: ViewRef): void {
+  const returnTo = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const drawerElement = elementOf(drawer);
+    const contentElement = elementOf(content);
+    if (!drawerElement || !contentElement) return;
+    const [shown, hidden] = open ? [drawerElement, contentElement] : [contentElement, drawerElement];
+    const focused = document.activeElement;
+    const hadFocus = focused instanceof HTMLElement && hidden.contains(focused);
+    if (open && hadFocus) returnTo.current = focused;
+    if (hadFocus) focused.blur();
+    hidden.inert = true;
+    shown.inert = false;
+    if (open) {
+      // The drawer itself takes the focus, so that Tab goes on to its first entry.
+      drawerElement.tabIndex = -1;
+      drawerElement.style.outline = 'none';
+      drawerElement.focus({ preventScroll: true });
+      return;
+    }
+    const back = returnTo.current;
+    returnTo.current = null;
+    const now = document.activeElement;
+    if (hadFocus && back?.isConnected && (now === null || now === document.body)) back.focus({ preventScroll: true });
+  }, [open, drawer, content]);
+}
+
+/** Calls `onEscape` on the Escape key while `active`. */
+export function useEscapeKey(active: boolean, onEscape: () => void): void {
+  useEffect(() => {
+    if (!active) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onEscape();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [active, onEscape]);
+}

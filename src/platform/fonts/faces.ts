@@ -1,0 +1,145 @@
+import type { FontWeight } from '../../config/model';
+import type { OsName } from '../os/types';
+import type { Timers } from '../time/types';
+import type { DrawnFont, FontService } from './types';
+
+/** One bundled face: a family at one weight and the name it is registered under. */
+export interface BundledFace {
+  readonly family: string;
+  readonly weight: FontWeight;
+  readonly face: string;
+}
+
+/** The family/weight pairs the generated text styles name; nothing else is bundled. */
+export const BUNDLED_FACES = [
+  { family: 'Roboto', weight: 300, face: 'Roboto_300Light' },
+  { family: 'Lato', weight: 400, face: 'Lato_400Regular' },
+  { family: 'Lato', weight: 700, face: 'Lato_700Bold' },
+] as const satisfies readonly BundledFace[];
+
+export type BundledFaceName = (typeof BUNDLED_FACES)[number]['face'];
+
+/** How long the first frame may wait for the faces before it draws with the default font. */
+export const FONT_WAIT_MS = 1500;
+
+export interface FontServiceDeps {
+  readonly faces: readonly BundledFace[];
+  /** Registers one face with the platform; rejects (or throws) when it cannot. */
+  loadFace(face: BundledFace): Promise<void>;
+  /** The text renderer: 'web' in the browser, whatever phone the preview plays. */
+  readonly renderer: OsName;
+  readonly timers: Timers;
+  readonly timeoutMs: number;
+  log(line: string): void;
+}
+
+/** The nearest face of a family; on a tie the heavier one above 500 (a bold stays bold), else the lighter. */
+function nearest(faces: readonly BundledFace[], weight: number): BundledFace | undefined {
+  let best: BundledFace | undefined;
+  for (const face of faces) {
+    if (!best) {
+      best = face;
+      continue;
+    }
+    const d = Math.abs(face.weight - weight);
+    const bestD = Math.abs(best.weight - weight);
+    const heavier = face.weight > best.weight;
+    if (d < bestD || (d === bestD && heavier === weight > 500)) best = face;
+  }
+  return best;
+}
+
+/**
+ * The weight to pair with a face. Android applies a weight on top of a custom typeface
+ * (Typeface.create), faking bold when it is heavier than the face, so there the face alone carries
+ * its weight. iOS picks the family member nearest the weight and the browser matches the face's
+ * @font-face weight, so both get the face's own.
+ */
+function pairedWeight(renderer: OsName, face: BundledFace): DrawnFont['fontWeight'] {
+  return renderer === 'android' ? 'normal' : face.weight;
+}
+
+/** A font service over `faces`, registering them through `loadFace`. */
+export function createFontService(deps: FontServiceDeps): FontService {
+  const families = new Map<string, BundledFace[]>();
+  for (const face of deps.faces) families.set(face.family, [...(families.get(face.family) ?? []), face]);
+  const available = new Set<string>();
+  const reported = new Set<string>();
+  const listeners = new Set<() => void>();
+  let ready = false;
+  let loading: Promise<void> | undefined;
+
+  const once = (key: string, line: string) => {
+    if (reported.has(key)) return;
+    reported.add(key);
+    deps.log(line);
+  };
+
+  const load = (): Promise<void> =>
+    new Promise<void>((resolve) => {
+      const loaded = new Set<string>();
+      let left = deps.faces.length;
+      const finish = () => {
+        if (ready) return;
+        timer.cancel();
+        // Frozen here: a face that arrives later would mix fonts within one screen.
+        for (const face of loaded) available.add(face);
+        ready = true;
+        resolve();
+        for (const listener of [...listeners]) listener();
+      };
+      const timer = deps.timers.after(deps.timeoutMs, () => {
+        const late = deps.faces.filter((f) => !loaded.has(f.face)).map((f) => f.face);
+        deps.log(`Fonts not loaded after ${deps.timeoutMs} ms (${late.join(', ')}); using the default font for them`);
+        finish();
+      });
+      if (left === 0) finish();
+      for (const face of deps.faces) {
+        Promise.resolve()
+          .then(() => deps.loadFace(face))
+          .then(
+            () => {
+              if (!ready) loaded.add(face.face);
+            },
+            (error: unknown) => {
+              const reason = error instanceof Error ? error.message : String(error);
+              if (!ready) deps.log(`Font ${face.face} failed to load (${reason}); using the default font for ${face.family} ${face.weight}`);
+            },
+          )
+          .finally(() => {
+            left -= 1;
+            if (left === 0) finish();
+          });
+      }
+    });
+
+  return {
+    load() {
+      loading ??= load();
+      return loading;
+    },
+    isReady: () => ready,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    faceFor(family, weight) {
+      const fallback: DrawnFont = { fontWeight: weight };
+      if (family === undefined) return fallback;
+      const faces = families.get(family);
+      if (!faces) {
+        once(family, `Font family ${family} is not bundled; using the default font`);
+        return fallback;
+      }
+      const face = nearest(faces, weight);
+      if (!face) return fallback;
+      if (face.weight !== weight) {
+        once(`${family} ${weight}`, `Font ${family} ${weight} is not bundled; using ${family} ${face.weight}`);
+      }
+      if (!available.has(face.face)) return fallback;
+      return { fontFamily: face.face, fontWeight: pairedWeight(deps.renderer, face) };
+    },
+  };
+}

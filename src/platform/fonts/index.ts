@@ -1,0 +1,26 @@
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { loadAsync } from 'expo-font';
+import { Platform } from 'react-native';
+import { debugLog } from '../../log';
+import { systemTimers } from '../time';
+import { BUNDLED_FACES, FONT_WAIT_MS, createFontService, type BundledFaceName } from './faces';
+import type { FontService } from './types';
+
+export type { DrawnFont, FontService } from './types';
+
+// One import per weight: the packages' index would bundle every weight of the family.
+const FILES: Record<BundledFaceName, number> = { Roboto_300Light, Lato_400Regular, Lato_700Bold };
+
+/** The bundled faces of this app, registered with expo-font on the phones and in the browser. */
+export const fontService: FontService = createFontService({
+  faces: BUNDLED_FACES,
+  // In the browser the weight becomes the @font-face descriptor, so CSS matches the face instead
+  // of synthesising over it; phones read the weight from the file.
+  loadFace: (face) => loadAsync({ [face.face]: { uri: FILES[face.face as BundledFaceName], weight: face.weight } }),
+  renderer: Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web',
+  timers: systemTimers,
+  timeoutMs: FONT_WAIT_MS,
+  log: debugLog,
+});
