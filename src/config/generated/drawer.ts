@@ -26,6 +26,7 @@ export const generatedDrawer = once(
       page(ROUTES.community),
     ],
     headerTitle: 'Compost Guide',
+    headerImage: { kind: 'asset', path: 'images/drawer-header.jpg' },
     headerSubtitle: 'Turn kitchen scraps into garden gold',
     colorScheme: appColorScheme,
     textStyles: {

@@ -2,11 +2,13 @@ import { once } from '../once';
 import type {
   AboutActivity,
   ActivityBase,
+  BackgroundSpec,
   CardShape,
   DashboardActivity,
   DashboardButtonItem,
   DashboardItem,
   IconGlyph,
+  ImageSource,
   NativeAdCardItem,
   PageEntry,
   TitleListGroupItem,
@@ -61,6 +63,28 @@ const common = {
   nullText: 'null',
 } satisfies Partial<ActivityBase>;
 
+/** A picture shipped under assets/images/. */
+const packaged = (file: string): ImageSource => ({ kind: 'asset', path: `images/${file}` });
+
+const HOME_HEADER: BackgroundSpec = {
+  image: packaged('home-header.jpg'),
+  fit: 'cover',
+  alignment: 'center',
+  repeat: 'none',
+  scale: 1,
+  opacity: 1,
+  filterQuality: 'low',
+};
+
+/** Pictures of the Home buttons, by page route. */
+const BUTTON_IMAGES: Readonly<Record<string, ImageSource>> = {
+  [ROUTES.gettingStarted]: packaged('getting-started.jpg'),
+  [ROUTES.whatGoesIn]: packaged('what-goes-in.jpg'),
+  [ROUTES.buildABin]: packaged('build-a-bin.jpg'),
+  [ROUTES.fixingProblems]: packaged('fixing-problems.jpg'),
+  [ROUTES.community]: packaged('community.jpg'),
+};
+
 const cardShape: CardShape = { cornerRadius: 5, borderColor: 0x00000000, borderWidth: 0 };
 
 function webPage(route: string, title: string, icon: IconGlyph): WebPageActivity {
@@ -91,6 +115,7 @@ function dashboard(
   showAppBar: boolean,
   showBanner: boolean,
   items: DashboardActivity['items'],
+  appBarBackground?: BackgroundSpec,
 ): DashboardActivity {
   return {
     ...common,
@@ -106,6 +131,7 @@ function dashboard(
     interstitialNetworks: [],
     nativeAds: { networks: ['adMobNative', 'facebookNative', 'startioNative'] },
     showAppBar,
+    ...(appBarBackground ? { appBarBackground } : {}),
     firstDashboardFlag: false,
     toolbarHeight: 56.0,
     secondDashboardFlag: false,
@@ -121,12 +147,14 @@ function button(
   activity: DashboardButtonItem['activity'],
   title: string,
   size: DashboardButtonItem['size'] = { columns: 2, cells: 1 },
+  image?: ImageSource,
 ): DashboardButtonItem {
   return {
     kind: 'dashboardButton',
     activity,
     title,
     titleStyle: { fontFamily: 'Lato', fontWeight: 700, fontSize: 18, color: 0xffffffff },
+    ...(image ? { image } : {}),
     margin: 5,
     shape: cardShape,
     cardColor: 0xff6d8f4e,
@@ -183,7 +211,7 @@ export const generatedPages = once((): readonly PageEntry[] => {
     { ownerRoute: ROUTES.fixingProblems, itemKey: ROUTES.homeDashboard },
     { ownerRoute: ROUTES.community, itemKey: ROUTES.homeDashboard },
     { ownerRoute: ROUTES.homeDashboard, itemKey: ITEM_KEYS.secondNativeCard },
-  ]);
+  ], HOME_HEADER);
   const start = dashboard(ROUTES.startDashboard, 'Compost Guide', false, false, [
     { ownerRoute: ROUTES.startDashboard, itemKey: ITEM_KEYS.startButton },
   ]);
@@ -215,7 +243,7 @@ export const generatedPages = once((): readonly PageEntry[] => {
   const webEntry = (activity: WebPageActivity): WebPageEntry => ({
     kind: 'webPage',
     activity,
-    items: { [ROUTES.homeDashboard]: button(activity, activity.title) },
+    items: { [ROUTES.homeDashboard]: button(activity, activity.title, undefined, BUTTON_IMAGES[activity.route]) },
   });
 
   return [

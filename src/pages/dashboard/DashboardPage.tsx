@@ -1,17 +1,26 @@
-import { useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColor, resolveItems, type DashboardActivity, type DashboardItem, type ResolvedItem } from '../../config';
 import { AppBar } from '../../frame/AppBar';
 import { PageFrame, useFrameAppBar } from '../../frame/PageFrame';
 import { useServices } from '../../frame/services';
 import { useOpenActivity } from '../../frame/shellContext';
-import { layoutGrid } from './gridLayout';
+import { textStyle } from '../../frame/textStyle';
 import { nativeTemplateColors } from '../../ads/native/NativeAdController';
 import { NativeAdCardView } from '../../ads/native/NativeAdCardView';
+import { ButtonTile, cardStyle } from './ButtonTile';
+import { layoutGrid } from './gridLayout';
+import { dashboardImage } from './images';
+import type { Pull } from './pull';
+import { NO_HEIGHTS, shownHeights } from './shownHeights';
+import { usePull } from './usePull';
 
 const TOOLBAR = 56;
 const EXPANDED_EXTRA = 96;
+const MAX_OVERSCROLL = 200;
+const VIEWPORT = 'viewport';
 
 /** A dashboard's grid of buttons, headings and native ad cards. */
 export function DashboardPage({ activity }: { activity: DashboardActivity }) {
@@ -22,33 +31,64 @@ export function DashboardPage({ activity }: { activity: DashboardActivity }) {
   );
 }
 
-/** Header with the title over the grid; it shrinks to the toolbar as the grid scrolls and zooms when pulled. */
+/** Header with the title and picture over the grid; it shrinks to the toolbar as the grid scrolls and zooms when pulled past the top. */
 function CollapsingDashboard({ activity }: { activity: DashboardActivity }) {
   const insets = useSafeAreaInsets();
   const appBar = useFrameAppBar();
   const scrollY = useRef(new Animated.Value(0)).current;
+  const offset = useRef(0);
+  const pull = usePull(useCallback(() => offset.current <= 0, []));
+  // iOS pulls with a negative offset, the preview with its drag; both read as one overscroll.
+  const overscroll = useMemo(() => Animated.subtract(scrollY, pull.distance), [scrollY, pull.distance]);
   const collapsed = TOOLBAR + insets.top;
   const expanded = collapsed + EXPANDED_EXTRA;
-  const height = scrollY.interpolate({ inputRange: [-200, 0, EXPANDED_EXTRA], outputRange: [expanded + 200, expanded, collapsed], extrapolate: 'clamp' });
-  const zoom = scrollY.interpolate({ inputRange: [-200, 0], outputRange: [1.5, 1], extrapolate: 'clamp' });
-  const bigTitle = scrollY.interpolate({ inputRange: [0, EXPANDED_EXTRA * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
-  const barTitle = scrollY.interpolate({ inputRange: [EXPANDED_EXTRA * 0.7, EXPANDED_EXTRA], outputRange: [0, 1], extrapolate: 'clamp' });
+  const height = overscroll.interpolate({
+    inputRange: [-MAX_OVERSCROLL, 0, EXPANDED_EXTRA],
+    outputRange: [expanded + MAX_OVERSCROLL, expanded, collapsed],
+    extrapolate: 'clamp',
+  });
+  const zoom = overscroll.interpolate({ inputRange: [-MAX_OVERSCROLL, 0], outputRange: [1.5, 1], extrapolate: 'clamp' });
+  const bigTitle = overscroll.interpolate({ inputRange: [0, EXPANDED_EXTRA * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
+  const barTitle = overscroll.interpolate({ inputRange: [EXPANDED_EXTRA * 0.7, EXPANDED_EXTRA], outputRange: [0, 1], extrapolate: 'clamp' });
+  const tint = overscroll.interpolate({ inputRange: [EXPANDED_EXTRA * 0.3, EXPANDED_EXTRA], outputRange: [0, 1], extrapolate: 'clamp' });
   const onPrimary = cssColor(appBar.theme.colorScheme.onPrimary);
-  const background = cssColor(appBar.theme.appBar.backgroundColor ?? appBar.theme.colorScheme.primary);
+  const barColor = appBar.theme.appBar.backgroundColor ?? appBar.theme.colorScheme.primary;
+  const picture = activity.appBarBackground;
+  const source = picture && dashboardImage(picture.image);
+  const hasPicture = picture !== undefined && source !== undefined;
+  // Over a picture the bar is see-through; the bar colour comes back as the header collapses.
+  const barTheme = hasPicture ? { ...appBar.theme, appBar: { ...appBar.theme.appBar, backgroundColor: 0x00000000 } } : appBar.theme;
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (e: { nativeEvent: { contentOffset: { y: number } } }) => {
+          offset.current = e.nativeEvent.contentOffset.y;
+        },
+      }),
+    [scrollY],
+  );
   return (
     <View style={styles.fill}>
-      <DashboardGrid
-        activity={activity}
-        topInset={expanded}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-      />
-      <Animated.View testID="dashboard.header" style={[styles.header, { height, backgroundColor: background }]}>
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]} testID="dashboard.headerBackground" />
-        <AppBar activity={{ ...activity, title: '' }} {...appBar} />
+      <DashboardGrid activity={activity} topInset={expanded} onScroll={onScroll} pull={pull} />
+      <Animated.View testID="dashboard.header" style={[styles.header, { height, backgroundColor: cssColor(barColor) }]}>
+        <Animated.View testID="dashboard.headerBackground" pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}>
+          {hasPicture ? (
+            <Image
+              testID="dashboard.headerImage"
+              source={source}
+              resizeMode={picture.fit}
+              style={[styles.picture, { opacity: picture.opacity }]}
+            />
+          ) : null}
+        </Animated.View>
+        {hasPicture ? <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(barColor), opacity: tint }]} /> : null}
+        {/* The header draws the picture itself, under the zoom. */}
+        <AppBar activity={{ ...activity, title: '', appBarBackground: undefined }} {...appBar} theme={barTheme} />
         <Animated.Text
           accessibilityRole="header"
           testID="dashboard.title"
-          style={[styles.bigTitle, { opacity: bigTitle, color: onPrimary }]}
+          style={[styles.bigTitle, hasPicture && styles.titleOverPicture, { opacity: bigTitle, color: onPrimary }]}
         >
           {activity.title}
         </Animated.Text>
@@ -64,49 +104,69 @@ function CollapsingDashboard({ activity }: { activity: DashboardActivity }) {
   );
 }
 
+/**
+ * Heights the grid measured, by key. The navigator hides a screen it leaves, and a hidden screen's
+ * views measure 0: such a measurement must not replace the one the screen was shown with.
+ */
+function useShownHeights(): [ReadonlyMap<string, number>, (key: string, height: number) => void] {
+  const focused = useIsFocused();
+  const focusedNow = useRef(focused);
+  const [state, dispatch] = useReducer(shownHeights, NO_HEIGHTS);
+  useLayoutEffect(() => {
+    focusedNow.current = focused;
+    if (focused) dispatch({ kind: 'focused' });
+  }, [focused]);
+  const report = useCallback((key: string, height: number) => dispatch({ kind: 'measured', key, height, focused: focusedNow.current }), []);
+  return [state.shown, report];
+}
+
 function DashboardGrid({
   activity,
   topInset = 0,
   onScroll,
+  pull,
 }: {
   activity: DashboardActivity;
   topInset?: number;
   onScroll?: (...args: unknown[]) => void;
+  pull?: Pull;
 }) {
   const { config } = useServices();
   const resolved = useMemo(() => resolveItems(config.pages, activity), [config.pages, activity]);
   // The grid keeps its own copy, so a removed card is back the next time the page is built.
   const [items, setItems] = useState<readonly ResolvedItem[]>(resolved);
-  const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(new Map());
-  const { width } = useWindowDimensions();
+  const [measured, report] = useShownHeights();
+  const { width, height: windowHeight } = useWindowDimensions();
+  // Until the grid has been measured, the window is an upper bound of what it shows.
+  const viewport = (measured.get(VIEWPORT) ?? windowHeight) - topInset;
   const layout = layoutGrid(
     items.map(({ key, item }) => ({ ...item.size, contentHeight: measured.get(key) })),
     activity.columnCount,
     width,
+    viewport,
   );
   return (
     <Animated.ScrollView
       testID="dashboard.grid"
       bounces
       alwaysBounceVertical
+      overScrollMode="always"
       scrollEventThrottle={16}
       onScroll={onScroll}
+      onLayout={(e) => report(VIEWPORT, e.nativeEvent.layout.height)}
+      style={pull ? { transform: [{ translateY: pull.distance }] } : undefined}
       contentContainerStyle={{ paddingTop: topInset, height: layout.height + topInset }}
+      {...pull?.handlers}
     >
       {items.map(({ key, item }, i) => {
         const place = layout.placements[i]!;
+        const fitted = item.size.cells === undefined;
         return (
           <View
             key={key}
-            style={[styles.tile, { left: place.left, top: place.top + topInset, width: place.width, height: place.height }]}
-            onLayout={
-              item.size.cells === undefined
-                ? (e) => {
-                    const h = e.nativeEvent.layout.height;
-                    setMeasured((now) => (now.get(key) === h ? now : new Map(now).set(key, h)));
-                  }
-                : undefined
-            }
+            // A content-fitted tile takes its content's height, so that it can always be measured again.
+            style={[styles.tile, { left: place.left, top: place.top + topInset, width: place.width }, fitted ? null : { height: place.height }]}
+            onLayout={fitted ? (e) => report(key, e.nativeEvent.layout.height) : undefined}
           >
             <Tile
               item={item}
@@ -126,27 +186,11 @@ function Tile({ item, onRemove }: { item: DashboardItem; onRemove: () => void })
   const openActivity = useOpenActivity();
   switch (item.kind) {
     case 'dashboardButton':
-      return (
-        <View style={[styles.fill, { padding: item.margin }]}>
-          <Pressable
-            accessibilityRole="button"
-            testID="dashboard.button"
-            onPress={() => openActivity(item.activity)}
-            style={[styles.card, { backgroundColor: cssColor(item.cardColor), borderRadius: item.shape.cornerRadius }]}
-          >
-            <View style={[styles.strip, { backgroundColor: cssColor(item.stripColor) }]}>
-              <Text style={{ color: cssColor(item.titleStyle?.color ?? 0xff000000), fontSize: item.titleStyle?.fontSize ?? 16, fontWeight: '700' }}>
-                {item.title}
-              </Text>
-              <View style={{ height: 2.5 }} />
-            </View>
-          </Pressable>
-        </View>
-      );
+      return <ButtonTile item={item} onPress={() => openActivity(item.activity)} />;
     case 'titleListGroup':
       return (
         <View style={{ paddingLeft: item.padding.left, paddingTop: item.padding.top, paddingRight: item.padding.right, paddingBottom: item.padding.bottom }}>
-          <Text testID="dashboard.group" style={{ color: cssColor(item.style?.color ?? 0xff000000), fontSize: item.style?.fontSize ?? 20, fontWeight: '700' }}>
+          <Text testID="dashboard.group" style={textStyle(item.style, { fontSize: 20, fontWeight: 700, color: 0xff000000 })}>
             {item.text}
           </Text>
         </View>
@@ -156,7 +200,7 @@ function Tile({ item, onRemove }: { item: DashboardItem; onRemove: () => void })
       const view = nativeAds.pickNativeNetwork(item.dashboard);
       return (
         <View style={[styles.fill, { padding: item.margin }]}>
-          <View testID="dashboard.nativeAdCard" style={[styles.card, { backgroundColor: cssColor(item.cardColor), borderRadius: item.shape.cornerRadius }]}>
+          <View testID="dashboard.nativeAdCard" style={[styles.card, cardStyle(item.shape, item.cardColor)]}>
             {view ? <NativeAdCardView view={view} colors={nativeTemplateColors(item.dashboard.pageTheme ?? config.theme)} onRemove={onRemove} logAppEvent={logAppEvent} /> : null}
           </View>
         </View>
@@ -168,9 +212,11 @@ function Tile({ item, onRemove }: { item: DashboardItem; onRemove: () => void })
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tile: { position: 'absolute' },
-  card: { flex: 1, overflow: 'hidden', justifyContent: 'flex-end' },
-  strip: { minHeight: 67, width: '100%', paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15 },
+  // A packaged picture brings its own pixel size, which the box must override.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  card: { flex: 1, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 3 },
   bigTitle: { position: 'absolute', left: 16, bottom: 12, fontSize: 30, fontWeight: '700' },
+  titleOverPicture: { textShadowColor: 'rgba(0, 0, 0, 0.55)', textShadowRadius: 6, textShadowOffset: { width: 0, height: 1 } },
   barTitle: { position: 'absolute', zIndex: 4, left: 68, right: 68, height: TOOLBAR, lineHeight: TOOLBAR, fontSize: 20, fontWeight: '700' },
 });

@@ -1,11 +1,25 @@
 import { layoutGrid } from './gridLayout';
 
 describe('staggered grid layout', () => {
-  it('keeps a tile wider than the grid within its two columns, a cell as high as a column is wide', () => {
-    expect(layoutGrid([{ columns: 5, cells: 5 }], 2, 400)).toEqual({
-      placements: [{ left: 0, top: 0, width: 400, height: 1000 }],
-      height: 1000,
-    });
+  // The start dashboard's only tile spans 5 columns by 5 cells on a grid of 2 columns.
+  it.each`
+    screen                   | width   | viewport | tile                       | expected
+    ${'small phone'}         | ${320}  | ${568}   | ${{ columns: 5, cells: 5 }} | ${{ width: 320, height: 320 }}
+    ${'phone'}               | ${390}  | ${844}   | ${{ columns: 5, cells: 5 }} | ${{ width: 390, height: 390 }}
+    ${'phone, landscape'}    | ${844}  | ${390}   | ${{ columns: 5, cells: 5 }} | ${{ width: 844, height: 390 }}
+    ${'tablet'}              | ${768}  | ${1024}  | ${{ columns: 5, cells: 5 }} | ${{ width: 768, height: 768 }}
+    ${'tablet, landscape'}   | ${1024} | ${768}   | ${{ columns: 5, cells: 5 }} | ${{ width: 1024, height: 768 }}
+    ${'before it is known'}  | ${400}  | ${undefined} | ${{ columns: 5, cells: 5 }} | ${{ width: 400, height: 400 }}
+    ${'wide and flat'}       | ${400}  | ${800}   | ${{ columns: 4, cells: 1 }} | ${{ width: 400, height: 100 }}
+  `('keeps an oversized tile within the grid and the screen: $screen', ({ width, viewport, tile, expected }) => {
+    const { placements, height } = layoutGrid([tile], 2, width, viewport);
+    expect(placements).toEqual([{ left: 0, top: 0, ...expected }]);
+    expect(height).toBe(expected.height);
+  });
+
+  it('leaves tiles that fit the columns at a cell per column width, however tall they are', () => {
+    const { placements } = layoutGrid([{ columns: 2, cells: 3 }, { columns: 1, cells: 2 }], 2, 400, 300);
+    expect(placements.map((p) => p.height)).toEqual([600, 400]);
   });
 
   it('places each tile where its columns are lowest, in order, and stacks full-width tiles below both', () => {

@@ -2,7 +2,7 @@
 export interface GridTile {
   readonly columns: number;
   readonly cells?: number;
-  /** Height of a content-fitted tile once measured; 0 until then. */
+  /** Height of a content-fitted tile once measured; undefined until then. */
   readonly contentHeight?: number;
 }
 
@@ -15,13 +15,16 @@ export interface TilePlacement {
 }
 
 /**
- * A staggered grid: each tile goes where its columns are lowest, in item order. A span wider than the
- * grid is kept within it; a cell is as high as a column is wide.
+ * A staggered grid: each tile goes where its columns are lowest, in item order; a cell is as high as a
+ * column is wide. A span wider than the grid is kept within it in both directions: its rows shrink by
+ * the factor its columns did, so it keeps its shape, and it is never taller than `viewportHeight`
+ * (when known), so the title strip at its bottom is on the same screen as its top.
  */
 export function layoutGrid(
   tiles: readonly GridTile[],
   columnCount: number,
   width: number,
+  viewportHeight?: number,
 ): { placements: TilePlacement[]; height: number } {
   const columnWidth = width / columnCount;
   const heights = new Array<number>(columnCount).fill(0);
@@ -36,9 +39,15 @@ export function layoutGrid(
         start = c;
       }
     }
-    const height = tile.cells !== undefined ? tile.cells * columnWidth : tile.contentHeight;
+    const height = tile.cells !== undefined ? cellHeight(tile.cells, tile.columns, span, columnWidth, viewportHeight) : tile.contentHeight;
     for (let c = start; c < start + span; c++) heights[c] = top + (height ?? 0);
     return { left: start * columnWidth, top, width: span * columnWidth, height };
   });
   return { placements, height: Math.max(0, ...heights) };
+}
+
+function cellHeight(cells: number, columns: number, span: number, columnWidth: number, viewportHeight: number | undefined): number {
+  if (columns <= span) return cells * columnWidth;
+  const scaled = cells * columnWidth * (span / columns);
+  return viewportHeight !== undefined && viewportHeight > 0 ? Math.min(scaled, viewportHeight) : scaled;
 }
