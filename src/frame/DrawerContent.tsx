@@ -1,11 +1,11 @@
-import { useContext, useRef, type ComponentRef, type Ref } from 'react';
+import { useRef, type ComponentRef, type Ref } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColor, withAlpha, type Activity, type DrawerConfig, type IconGlyph } from '../config';
 import { ABOUT_ICON } from './appBarLayout';
 import { Decoration } from './Decoration';
 import { Glyph } from './Glyph';
-import { TextDirectionContext } from './textDirection';
+import { useStartAlign } from './textDirection';
 import { textStyle } from './textStyle';
 
 export interface DrawerContentProps {
@@ -20,7 +20,7 @@ export interface DrawerContentProps {
 export function DrawerContent({ ref, drawer, hidden, onOpenActivity, onAbout }: DrawerContentProps) {
   const insets = useSafeAreaInsets();
   // The texts are never translated: right to left, a wrapped Latin line would still keep to the left.
-  const align = { textAlign: useContext(TextDirectionContext) === 'rtl' ? 'right' : 'left' } as const;
+  const align = useStartAlign();
   const scheme = drawer.colorScheme;
   const headline = drawer.textStyles.headlineSmall;
   const subtitle = drawer.textStyles.titleMedium;

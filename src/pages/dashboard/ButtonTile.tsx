@@ -1,6 +1,7 @@
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cssColor, type CardShape, type DashboardButtonItem } from '../../config';
 import { textStyle } from '../../frame/textStyle';
+import { useStartAlign } from '../../frame/textDirection';
 import { dashboardImage } from './images';
 
 // Drawn over the picture: a ripple behind it would be hidden by the image.
@@ -20,6 +21,7 @@ export function cardStyle(shape: CardShape, color: number) {
 /** A dashboard button: its picture fills the card, the title strip sits at the bottom, the whole card opens the page. */
 export function ButtonTile({ item, onPress }: { item: DashboardButtonItem; onPress: () => void }) {
   const source = item.image && dashboardImage(item.image);
+  const align = useStartAlign();
   return (
     <View style={[styles.fill, { padding: item.margin }]}>
       <View testID="dashboard.card" style={[styles.card, cardStyle(item.shape, item.cardColor)]}>
@@ -28,7 +30,7 @@ export function ButtonTile({ item, onPress }: { item: DashboardButtonItem; onPre
             <>
               {source !== undefined ? <Image testID="dashboard.buttonImage" source={source} resizeMode="cover" style={styles.picture} /> : null}
               <View style={[styles.strip, { backgroundColor: cssColor(item.stripColor) }]}>
-                <Text testID="dashboard.buttonTitle" style={textStyle(item.titleStyle, TITLE_DEFAULTS)}>
+                <Text testID="dashboard.buttonTitle" style={[textStyle(item.titleStyle, TITLE_DEFAULTS), align]}>
                   {item.title}
                 </Text>
                 <View style={styles.afterTitle} />

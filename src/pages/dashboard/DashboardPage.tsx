@@ -8,6 +8,7 @@ import { PageFrame, useFrameAppBar } from '../../frame/PageFrame';
 import { useServices } from '../../frame/services';
 import { useOpenActivity } from '../../frame/shellContext';
 import { textStyle } from '../../frame/textStyle';
+import { useStartAlign } from '../../frame/textDirection';
 import { nativeTemplateColors } from '../../ads/native/NativeAdController';
 import { NativeAdCardView } from '../../ads/native/NativeAdCardView';
 import { ButtonTile, cardStyle } from './ButtonTile';
@@ -165,7 +166,7 @@ function DashboardGrid({
           <View
             key={key}
             // A content-fitted tile takes its content's height, so that it can always be measured again.
-            style={[styles.tile, { left: place.left, top: place.top + topInset, width: place.width }, fitted ? null : { height: place.height }]}
+            style={[styles.tile, { start: place.left, top: place.top + topInset, width: place.width }, fitted ? null : { height: place.height }]}
             onLayout={fitted ? (e) => report(key, e.nativeEvent.layout.height) : undefined}
           >
             <Tile
@@ -182,6 +183,7 @@ function DashboardGrid({
 }
 
 function Tile({ item, onRemove }: { item: DashboardItem; onRemove: () => void }) {
+  const align = useStartAlign();
   const { config, nativeAds, logAppEvent } = useServices();
   const openActivity = useOpenActivity();
   switch (item.kind) {
@@ -189,8 +191,8 @@ function Tile({ item, onRemove }: { item: DashboardItem; onRemove: () => void })
       return <ButtonTile item={item} onPress={() => openActivity(item.activity)} />;
     case 'titleListGroup':
       return (
-        <View style={{ paddingLeft: item.padding.left, paddingTop: item.padding.top, paddingRight: item.padding.right, paddingBottom: item.padding.bottom }}>
-          <Text testID="dashboard.group" style={textStyle(item.style, { fontSize: 20, fontWeight: 700, color: 0xff000000 })}>
+        <View style={{ paddingStart: item.padding.left, paddingTop: item.padding.top, paddingEnd: item.padding.right, paddingBottom: item.padding.bottom }}>
+          <Text testID="dashboard.group" style={[textStyle(item.style, { fontSize: 20, fontWeight: 700, color: 0xff000000 }), align]}>
             {item.text}
           </Text>
         </View>
@@ -216,7 +218,7 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   card: { flex: 1, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 3 },
-  bigTitle: { position: 'absolute', left: 16, bottom: 12, fontSize: 30, fontWeight: '700' },
+  bigTitle: { position: 'absolute', start: 16, bottom: 12, fontSize: 30, fontWeight: '700' },
   titleOverPicture: { textShadowColor: 'rgba(0, 0, 0, 0.55)', textShadowRadius: 6, textShadowOffset: { width: 0, height: 1 } },
-  barTitle: { position: 'absolute', zIndex: 4, left: 68, right: 68, height: TOOLBAR, lineHeight: TOOLBAR, fontSize: 20, fontWeight: '700' },
+  barTitle: { position: 'absolute', zIndex: 4, start: 68, end: 68, height: TOOLBAR, lineHeight: TOOLBAR, fontSize: 20, fontWeight: '700' },
 });
