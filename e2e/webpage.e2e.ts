@@ -142,7 +142,7 @@ describe('custom pages in the preview', () => {
     expect(await shown().locator('#back').isHidden()).toBe(true);
   });
 
-  it('reloads the page on a pull from the top', async () => {
+  it('shows the pull as it goes and reloads the page when it is let go past the distance', async () => {
     const page = current();
     await openBin();
     await shown().locator('body').evaluate(() => {
@@ -150,15 +150,28 @@ describe('custom pages in the preview', () => {
     });
     const box = await page.locator('iframe[data-testid="webview.frame"]').filter({ visible: true }).boundingBox();
     if (!box) throw new Error('no web view on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + 40);
-    await page.mouse.down();
-    for (let dy = 10; dy <= 160; dy += 10) await page.mouse.move(box.x + box.width / 2, box.y + 40 + dy);
+    const x = box.x + box.width / 2;
+    const pull = async (distance: number) => {
+      await page.mouse.move(x, box.y + 40);
+      await page.mouse.down();
+      for (let dy = 10; dy <= distance; dy += 10) await page.mouse.move(x, box.y + 40 + dy);
+    };
+    // A short pull shows the indicator and, let go, does nothing.
+    await pull(30);
+    await page.getByTestId('webview.pulling').waitFor();
     await page.mouse.up();
+    await page.getByTestId('webview.pulling').waitFor({ state: 'detached' });
+    expect(await shown().locator('body').evaluate(() => (window as unknown as { marked?: boolean }).marked)).toBe(true);
+    // Past the distance, nothing reloads until the pull is let go.
+    await pull(160);
+    expect(await shown().locator('body').evaluate(() => (window as unknown as { marked?: boolean }).marked)).toBe(true);
+    await page.mouse.up();
+    await page.getByTestId('webview.refreshing').waitFor();
     await eventually(
       () => shown().locator('body').evaluate(() => !(window as unknown as { marked?: boolean }).marked).catch(() => false),
       'a freshly loaded page',
     );
     await heading('Build a bin');
-    expect(await page.getByTestId('webview.refreshing').count()).toBe(0);
+    await page.getByTestId('webview.refreshing').waitFor({ state: 'detached' });
   });
 });

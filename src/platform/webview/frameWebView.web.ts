@@ -18,8 +18,10 @@ export interface FrameEvents {
   onLoadError(error: WebViewLoadError): void;
   decideNavigation?: (url: string) => LinkDecision;
   handlers(): readonly JavaScriptHandler[];
-  /** A pull-down from the top of the page. */
+  /** A pull-down from the top of the page, released past the refresh distance. */
   onPull?: () => void;
+  /** How far a pull from the top has gone, as a share of the refresh distance (above 1: past it); null when it ends. */
+  onPullMove?: (share: number | null) => void;
 }
 
 interface Entry {
@@ -255,17 +257,26 @@ export class FrameWebView implements WebViewHandle {
 
   private watchPull(win: Window, doc: Document): void {
     if (!this.events.onPull) return;
+    // As on a phone: the indicator follows the finger, and the refresh starts when it is let go
+    // past the distance, not in the middle of the drag.
     let startY: number | null = null;
+    let share = 0;
     const begin = (y: number) => {
       startY = win.scrollY <= 0 ? y : null;
+      share = 0;
     };
     const move = (y: number) => {
-      if (startY === null || y - startY < PULL_DISTANCE) return;
-      startY = null;
-      this.events.onPull?.();
+      if (startY === null) return;
+      share = Math.max(0, (y - startY) / PULL_DISTANCE);
+      // A mouse drag would select the page's text on the way; a finger's pull does not.
+      if (share > 0) win.getSelection()?.removeAllRanges();
+      this.events.onPullMove?.(share);
     };
     const end = () => {
+      if (startY === null) return;
       startY = null;
+      this.events.onPullMove?.(null);
+      if (share >= 1) this.events.onPull?.();
     };
     doc.addEventListener('pointerdown', (e) => begin(e.clientY));
     doc.addEventListener('pointermove', (e) => move(e.clientY));
@@ -273,6 +284,8 @@ export class FrameWebView implements WebViewHandle {
     doc.addEventListener('touchstart', (e) => begin(e.touches[0]?.clientY ?? 0), { passive: true });
     doc.addEventListener('touchmove', (e) => move(e.touches[0]?.clientY ?? 0), { passive: true });
     doc.addEventListener('touchend', end);
+    doc.addEventListener('pointercancel', end);
+    doc.addEventListener('touchcancel', end);
   }
 }
 
