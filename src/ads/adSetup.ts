@@ -1,9 +1,9 @@
 import type { AdUnit, AppConfig } from '../config';
-import { callGlobalErrorHook } from '../log';
+import { callGlobalErrorHook, errorText } from '../log';
 import type { NavigationListenerRegistry } from '../navigation/navigationListener';
 import type { AppLovinSdk } from '../platform/applovin/types';
 import type { AudienceNetworkSdk } from '../platform/audienceNetwork/types';
-import { errorText, type CrashReporter } from '../platform/crashReporter/types';
+import type { CrashReporter } from '../platform/crashReporter/types';
 import type { DeviceInfoService } from '../platform/device/types';
 import type { OsName } from '../platform/os/types';
 import { nextInt, type Clock, type RandomFactory, type Timers } from '../platform/time/types';

@@ -17,4 +17,5 @@ export function debugLog(line: string): void {
 }
 
 export { setGlobalErrorHook, callGlobalErrorHook } from './globalErrorHook';
+export { errorText } from './errorText';
 export type { GlobalErrorHook } from './globalErrorHook';

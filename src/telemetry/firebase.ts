@@ -1,8 +1,7 @@
 import type { NavigationListener, NavigationListenerRegistry } from '../navigation/navigationListener';
-import { debugLog } from '../log';
+import { debugLog, errorText } from '../log';
 import type { FirebaseCore } from '../platform/firebase/types';
 import type { PreferenceStore } from '../platform/preferences/types';
-import { errorText } from '../platform/crashReporter/types';
 
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 

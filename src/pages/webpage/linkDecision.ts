@@ -1,5 +1,5 @@
 import { findActivity, type Activity, type PageEntry, type WebPageActivity } from '../../config';
-import { errorText } from '../../platform/crashReporter/types';
+import { errorText } from '../../log';
 import type { LinkDecision } from '../../platform/webview/types';
 import { parseInAppLink } from '../../navigation/links';
 import { CUSTOM_PAGE_ERROR_ASSET, subPagePath } from './pageAssets';

@@ -1,11 +1,10 @@
 import * as Sentry from '@sentry/react-native';
-import { debugLog } from '../../log';
+import { debugLog, errorText } from '../../log';
 import { installUncaughtHandlers } from '../errors';
-import { errorText, type CaptureHint, type CrashReporter, type CrashReporterOptions } from './types';
+import type { CaptureHint, CrashReporter, CrashReporterOptions } from './types';
 import { runCaught } from './runner';
 
 export type * from './types';
-export { errorText } from './types';
 
 type SdkHint = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend']>>[1];
 

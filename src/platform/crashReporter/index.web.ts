@@ -5,7 +5,6 @@ import { createSimulatedCrashReporter } from './simulated';
 import type { CrashReporter } from './types';
 
 export type * from './types';
-export { errorText } from './types';
 
 const simulated = createSimulatedCrashReporter({
   random: systemRandom(),

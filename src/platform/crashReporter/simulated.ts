@@ -1,6 +1,6 @@
-import { debugLog } from '../../log';
+import { debugLog, errorText } from '../../log';
 import type { Random } from '../time';
-import { errorText, type Breadcrumb, type CaptureHint, type CrashReporter, type CrashReporterOptions } from './types';
+import type { Breadcrumb, CaptureHint, CrashReporter, CrashReporterOptions } from './types';
 import { runCaught } from './runner';
 import type { InstallUncaughtHandlers } from '../errors/types';
 

@@ -46,9 +46,3 @@ export interface CrashReporter {
   captureException(error: unknown, hint?: CaptureHint): void;
   addBreadcrumb(crumb: Breadcrumb): void;
 }
-
-/** The text of anything thrown. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message === '' ? error.name : `${error.name}: ${error.message}`;
-  return String(error);
-}

@@ -1,5 +1,5 @@
 import { decimal, type AnalyticsSettings } from '../../config';
-import { errorText } from '../../platform/crashReporter/types';
+import { errorText } from '../../log';
 import type { HttpClient } from '../../platform/http/types';
 import { formEncode, hostOf } from '../../platform/http/url';
 import type { AppLifecycleSource, AppLifecycleState } from '../../platform/lifecycle/types';
