@@ -51,8 +51,22 @@ async function fileAt(path) {
 /** Starts the server; resolves with { url, close }. Port 0 picks a free one. */
 export function startPreviewServer({ root, port = 8081, host = '127.0.0.1' }) {
   const base = resolve(root);
-  const server = createServer(async (req, res) => {
-    const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
+  const server = createServer((req, res) => {
+    // Every request gets an answer, and none can end the server.
+    answer(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  async function answer(req, res) {
+    let urlPath;
+    try {
+      urlPath = new URL(req.url ?? '/', 'http://x').pathname;
+    } catch {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Bad request target');
+      return;
+    }
     const target = resolveInside(base, urlPath);
     let file = target && (await fileAt(target));
     // App routes have no file of their own: the app answers them (except missing assets).
@@ -74,7 +88,7 @@ export function startPreviewServer({ root, port = 8081, host = '127.0.0.1' }) {
       res.writeHead(500);
       res.end();
     }
-  });
+  }
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
