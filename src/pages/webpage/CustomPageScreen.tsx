@@ -1,4 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WebPageActivity } from '../../config';
 import { debugLog } from '../../log';
 import { AppWebView } from '../../platform/webview';
@@ -18,7 +19,7 @@ export function CustomPageScreen({ activity }: { activity: WebPageActivity }) {
   const { navigator } = useShell();
   const openActivity = useOpenActivity();
   const controller = useMemo(() => new WebPageController(CUSTOM_PAGE_ERROR_ASSET), []);
-  const { refreshing } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { refreshing, failed } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const decideNavigation = useMemo(
     () =>
       createLinkDecision({
@@ -45,6 +46,22 @@ export function CustomPageScreen({ activity }: { activity: WebPageActivity }) {
         pullToRefresh={{ refreshing, onRefresh: () => controller.refresh() }}
         testID="webpage.view"
       />
+      {failed ? (
+        // The error page itself could not be loaded: the screen's own note, and no further tries.
+        <View style={styles.fallback} testID="webpage.fallback">
+          <Text style={styles.note}>This page could not be loaded.</Text>
+          <Pressable accessibilityRole="button" onPress={() => controller.retry(activity.htmlPath)} style={styles.retry} testID="webpage.retry">
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : null}
     </PageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  fallback: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  note: { fontSize: 16, color: '#202124', textAlign: 'center', marginBottom: 16 },
+  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, borderWidth: 1, borderColor: '#5f6368' },
+  retryText: { fontSize: 14, color: '#202124' },
+});

@@ -9,11 +9,15 @@ export interface WebPageSnapshot {
   readonly progress: number;
   /** The pull-to-refresh animation is showing. */
   readonly refreshing: boolean;
+  /** The page and then its error page failed: the screen shows its own note with a retry. */
+  readonly failed: boolean;
 }
 
 /** Load state, web view handle and pull-to-refresh of one web view; lives as long as its screen. */
 export class WebPageController {
-  private snapshot: WebPageSnapshot = { loadState: 'initial', progress: 0, refreshing: false };
+  private snapshot: WebPageSnapshot = { loadState: 'initial', progress: 0, refreshing: false, failed: false };
+  /** The error page was asked for and has not loaded yet. */
+  private errorPageAsked = false;
   private listeners = new Set<() => void>();
   private webView: WebViewHandle | undefined;
 
@@ -41,12 +45,27 @@ export class WebPageController {
   }
 
   loadFinished(): void {
+    this.errorPageAsked = false;
     this.update({ loadState: 'loaded', refreshing: false });
   }
 
+  /** A failed load shows the error page, once per failure: when that fails too, the screen's own note. */
   loadError(): void {
+    if (this.errorPageAsked) {
+      this.errorPageAsked = false;
+      this.update({ loadState: 'loaded', refreshing: false, failed: true });
+      return;
+    }
+    this.errorPageAsked = true;
     this.webView?.loadAsset(this.errorAsset);
     this.update({ loadState: 'loaded', refreshing: false });
+  }
+
+  /** From the screen's own note: load the page again. */
+  retry(asset: string): void {
+    this.errorPageAsked = false;
+    this.update({ failed: false, loadState: 'loading' });
+    this.webView?.loadAsset(asset);
   }
 
   /** The user pulled down: reload, and animate until the next completed load. */
@@ -70,7 +89,8 @@ export class WebPageController {
 
   private update(change: Partial<WebPageSnapshot>): void {
     const next = { ...this.snapshot, ...change };
-    if (next.loadState === this.snapshot.loadState && next.progress === this.snapshot.progress && next.refreshing === this.snapshot.refreshing) return;
+    const same = (Object.keys(next) as (keyof WebPageSnapshot)[]).every((key) => next[key] === this.snapshot[key]);
+    if (same) return;
     this.snapshot = next;
     for (const listener of this.listeners) listener();
   }

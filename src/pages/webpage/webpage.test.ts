@@ -130,7 +130,7 @@ describe('web page controller', () => {
     const view = fakeWebView(['file:///a/index.html']);
     const states: string[] = [];
     controller.subscribe(() => states.push(controller.getSnapshot().loadState));
-    expect(controller.getSnapshot()).toEqual({ loadState: 'initial', progress: 0, refreshing: false });
+    expect(controller.getSnapshot()).toEqual({ loadState: 'initial', progress: 0, refreshing: false, failed: false });
     controller.created(view.handle);
     controller.progress(10);
     controller.progress(100);
@@ -140,6 +140,25 @@ describe('web page controller', () => {
     controller.loadError();
     expect(states).toEqual(['loading', 'loaded', 'loading', 'loaded', 'loading', 'loaded']);
     expect(view.calls).toEqual([`load ${CUSTOM_PAGE_ERROR_ASSET}`]);
+  });
+
+  test('tries the error page once per failure and stops with its own note when that fails too', () => {
+    const controller = new WebPageController(CUSTOM_PAGE_ERROR_ASSET);
+    const view = fakeWebView(['file:///a/index.html']);
+    controller.created(view.handle);
+    controller.loadError();
+    controller.loadError();
+    expect(view.calls).toEqual([`load ${CUSTOM_PAGE_ERROR_ASSET}`]);
+    expect(controller.getSnapshot().failed).toBe(true);
+    controller.retry('downloaded_assets/a/index.html');
+    expect(controller.getSnapshot().failed).toBe(false);
+    // A later failure of the retried page gets the error page again.
+    controller.loadError();
+    expect(view.calls).toEqual([`load ${CUSTOM_PAGE_ERROR_ASSET}`, 'load downloaded_assets/a/index.html', `load ${CUSTOM_PAGE_ERROR_ASSET}`]);
+    controller.loadFinished();
+    controller.loadError();
+    expect(view.calls.at(-1)).toBe(`load ${CUSTOM_PAGE_ERROR_ASSET}`);
+    expect(controller.getSnapshot().failed).toBe(false);
   });
 
   test.each([

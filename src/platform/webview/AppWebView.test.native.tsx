@@ -121,6 +121,8 @@ describe('web view on the phones', () => {
     await post(JSON.stringify({ appBridge: 'closeWebView', args: [1, 'two'] }));
     await post(JSON.stringify({ appBridge: 'other', args: [] }));
     await post('not json');
+    await post('null');
+    await post('42');
     expect(calls).toEqual([[1, 'two']]);
   });
 

@@ -64,12 +64,14 @@ export function AppWebView(props: AppWebViewProps) {
   }, [history, profile]);
 
   const onMessage = (event: WebViewMessageEvent) => {
-    let message: { appBridge?: unknown; args?: unknown };
+    let message: { appBridge?: unknown; args?: unknown } | null;
     try {
       message = JSON.parse(event.nativeEvent.data) as typeof message;
     } catch {
       return;
     }
+    // A page may post anything; only the bridge's own shape is a call.
+    if (typeof message !== 'object' || message === null) return;
     const handler = latest.current.handlers?.find((h) => h.name === message.appBridge);
     handler?.callback(...(Array.isArray(message.args) ? message.args : []));
   };
