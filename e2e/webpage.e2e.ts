@@ -142,6 +142,27 @@ describe('custom pages in the preview', () => {
     expect(await shown().locator('#back').isHidden()).toBe(true);
   });
 
+  it.each([
+    ['no file', `page?route=%2F${BIN}&ping=disabled`],
+    ['two files', `page?route=%2F${BIN}&htmlPath=a&htmlPath=b&ping=disabled`],
+  ])('shows the error page in the frame for an unnamed page restored with %s', async (_name, address) => {
+    const page = current();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(previewUrl(address));
+    await heading('This page could not be loaded');
+    await page.getByTestId('appBar.title').filter({ visible: true, hasText: 'Build a bin' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a way home for an unnamed page of no custom page', async () => {
+    const page = current();
+    await page.goto(previewUrl('page?ping=disabled'));
+    await page.getByTestId('recovery').filter({ visible: true }).waitFor();
+    await page.getByTestId('recovery.home').filter({ visible: true }).click();
+    await page.getByTestId('dashboard.button').filter({ visible: true }).waitFor();
+  });
+
   it('shows the pull as it goes and reloads the page when it is let go past the distance', async () => {
     const page = current();
     await openBin();

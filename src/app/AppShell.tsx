@@ -1,12 +1,14 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, type NavigationState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { findActivity, findEntry } from '../config';
+import { findActivity, findEntry, type AppConfig } from '../config';
 import { AboutPage } from '../pages/about/AboutPage';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import { CustomPageScreen } from '../pages/webpage/CustomPageScreen';
-import { shownPagePath } from '../pages/webpage/pageAssets';
+import { CUSTOM_PAGE_ERROR_ASSET, shownPagePath } from '../pages/webpage/pageAssets';
+import { RecoveryView, ScreenErrorBoundary } from '../frame/ScreenErrorBoundary';
+import type { AppNavigator } from '../navigation/navigator';
 import { supportedLocales } from './locale';
 import {
   createBreadcrumbObserver,
@@ -17,7 +19,7 @@ import {
 } from '../navigation/observers';
 import { UNNAMED_PAGE, type NavigatorKey, type RouteParams } from '../navigation/reactNavigator';
 import { useServices } from '../frame/services';
-import { ShellContext } from '../frame/shellContext';
+import { ShellContext, useShell } from '../frame/shellContext';
 import { TextDirectionContext } from '../frame/textDirection';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -25,8 +27,42 @@ const Stack = createNativeStackNavigator<RouteParams>();
 // A swipe would leave a custom page without asking it; its web view has its own back gesture.
 const webPageOptions = { gestureEnabled: false } as const;
 
+/** A screen's page inside an error boundary: what it throws while drawing is reported, and a recovery view shows. */
+function Guarded({ children }: { children: ReactNode }) {
+  const { config, crashReporter } = useServices();
+  const { navigator } = useShell();
+  return (
+    <ScreenErrorBoundary
+      onError={(error) => crashReporter.captureException(error)}
+      recovery={() => <Recovery config={config} navigator={navigator} message="Something went wrong on this page." />}
+    >
+      {children}
+    </ScreenErrorBoundary>
+  );
+}
+
+function Recovery({ config, navigator, message }: { config: AppConfig; navigator: AppNavigator; message: string }) {
+  return (
+    <RecoveryView
+      theme={config.theme}
+      title={config.appTitle}
+      message={message}
+      onBack={navigator.canGoBack() ? () => navigator.pop() : undefined}
+      onHome={() => navigator.pushNamed(config.initialRoute)}
+    />
+  );
+}
+
 /** Every named page: one stable component that looks its page up by the route's name. */
-function NamedPage({ route }: NativeStackScreenProps<RouteParams>) {
+function NamedPage(props: NativeStackScreenProps<RouteParams>) {
+  return (
+    <Guarded>
+      <NamedPageBody {...props} />
+    </Guarded>
+  );
+}
+
+function NamedPageBody({ route }: NativeStackScreenProps<RouteParams>) {
   const { config } = useServices();
   const entry = findEntry(config.pages, route.name);
   switch (entry?.kind) {
@@ -42,11 +78,27 @@ function NamedPage({ route }: NativeStackScreenProps<RouteParams>) {
   }
 }
 
-function UnnamedPage({ route }: NativeStackScreenProps<RouteParams, typeof UNNAMED_PAGE>) {
+function UnnamedPage(props: NativeStackScreenProps<RouteParams, typeof UNNAMED_PAGE>) {
+  return (
+    <Guarded>
+      <UnnamedPageBody {...props} />
+    </Guarded>
+  );
+}
+
+/**
+ * A page pushed without a name, or restored from the address bar: its parameters are outside input.
+ * A custom page's own files show; any other file its error page; anything else the recovery view.
+ */
+function UnnamedPageBody({ route }: NativeStackScreenProps<RouteParams, typeof UNNAMED_PAGE>) {
   const { config } = useServices();
-  const activity = route.params && findActivity(config.pages, route.params.route);
-  if (activity?.kind !== 'webPage' || !route.params) return null;
-  return <CustomPageScreen activity={{ ...activity, htmlPath: shownPagePath(activity.route, route.params.htmlPath) }} />;
+  const { navigator } = useShell();
+  const params: unknown = route.params;
+  const { route: pageRoute, htmlPath } = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
+  const activity = typeof pageRoute === 'string' ? findActivity(config.pages, pageRoute) : undefined;
+  if (activity?.kind !== 'webPage') return <Recovery config={config} navigator={navigator} message="This page does not exist." />;
+  const shown = typeof htmlPath === 'string' ? shownPagePath(activity.route, htmlPath) : CUSTOM_PAGE_ERROR_ASSET;
+  return <CustomPageScreen activity={{ ...activity, htmlPath: shown }} />;
 }
 
 function stackOf(state: NavigationState | undefined): StackEntry[] {
