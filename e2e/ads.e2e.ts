@@ -25,6 +25,18 @@ async function closeOverlays(page: Page): Promise<void> {
   while ((await overlay(page).count()) > 0) await page.locator('[data-testid="ads.interstitial.close"]').first().click();
 }
 
+/**
+ * Closes interstitials until none comes up for a while: with a gap of 0, the route observer's pass
+ * after a closed one may show the next, and a show appears only once the SDK has answered.
+ */
+async function settleOverlays(page: Page): Promise<void> {
+  for (let round = 0; round < 6; round++) {
+    await page.waitForTimeout(700);
+    if ((await overlay(page).count()) === 0) return;
+    await closeOverlays(page);
+  }
+}
+
 async function openFromDrawer(page: Page, route: string): Promise<void> {
   await visible(page, 'appBar.drawerButton').click();
   await visible(page, `drawer.entry.${route}`).click();
@@ -42,12 +54,11 @@ async function startAndWarmUp(page: Page, query: string): Promise<number> {
     if (i > 0 && state.openingsThreshold !== null && state.openingsCount >= state.openingsThreshold) break;
     const [route] = PAGES[i % PAGES.length]!;
     await openFromDrawer(page, route);
-    await page.waitForTimeout(300);
-    await closeOverlays(page);
+    await settleOverlays(page);
   }
-  await closeOverlays(page);
   // Give both networks time to have an ad ready.
-  await page.waitForTimeout(1200);
+  await page.waitForTimeout(800);
+  await settleOverlays(page);
   return i;
 }
 
