@@ -195,6 +195,9 @@ describe('notification open', () => {
     ['a sub-path names no page', { additionalData: { path: `veskariV3://${ROUTES.buildABin.slice(1)}/more.html` } }, true, 'nothing', [], []],
     ['an unknown page opens nothing', { additionalData: { path: 'veskariV3://custompage_0000000000_0000000000' } }, true, 'nothing', [], []],
     ['no launch URL and no data does nothing', {}, true, 'nothing', [], []],
+    ['a launch URL that is not text opens nothing', { launchUrl: 42, additionalData: { path: `veskariV3://${pageId}` } }, true, 'nothing', [], []],
+    ['a launch URL given as an object opens nothing', { launchUrl: { href: 'https://example.com' } }, true, 'nothing', [], []],
+    ['additional data that is not an object opens nothing', { launchUrl: null, additionalData: 'veskariV3://x' }, true, 'nothing', [], []],
   ])('%s', async (_name, notification, canOpen, result, opened, pushed) => {
     const n = notify(canOpen);
     await expect(handleNotificationOpen(notification, n.deps)).resolves.toBe(result);

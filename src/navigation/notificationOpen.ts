@@ -4,10 +4,10 @@ import { notificationRoute } from './links';
 import type { NavigationService } from './NavigationService';
 import type { AppNavigator } from './navigator';
 
-/** What the app reads of an opened push notification. */
+/** What the app reads of an opened push notification; it comes from outside, so any field may have any shape. */
 export interface OpenedNotification {
-  readonly launchUrl?: string;
-  readonly additionalData?: Readonly<Record<string, unknown>>;
+  readonly launchUrl?: unknown;
+  readonly additionalData?: unknown;
 }
 
 export interface NotificationOpenDeps {
@@ -27,14 +27,15 @@ export async function handleNotificationOpen(
   deps: NotificationOpenDeps,
 ): Promise<'external' | 'page' | 'nothing'> {
   const { launchUrl, additionalData } = notification;
-  if (launchUrl !== undefined && launchUrl !== '') {
+  if (launchUrl !== undefined && launchUrl !== null && launchUrl !== '') {
+    if (typeof launchUrl !== 'string') return 'nothing';
     if (!launchUrl.startsWith('https://') && !launchUrl.startsWith('http://')) return 'nothing';
     if (!(await deps.launcher.canOpen(launchUrl))) return 'nothing';
     await deps.launcher.open(launchUrl);
     return 'external';
   }
-  if (!additionalData) return 'nothing';
-  const path = additionalData['path'];
+  if (typeof additionalData !== 'object' || additionalData === null) return 'nothing';
+  const path = (additionalData as Record<string, unknown>)['path'];
   if (typeof path !== 'string') throw new Error('Notification additional data has no text "path" entry');
   return openInAppPath(path, deps);
 }

@@ -243,7 +243,8 @@ export class FrameWebView implements WebViewHandle {
 
   private callHandler(name: string, args: unknown[]): Promise<unknown> {
     const handler = this.events.handlers().find((h) => h.name === name);
-    if (!handler) return Promise.reject(new Error(`No handler named ${name}`));
+    // As on the phones, where the call is a message nobody answers.
+    if (!handler) return Promise.resolve(undefined);
     return Promise.resolve().then(() => handler.callback(...args));
   }
 
