@@ -43,7 +43,17 @@ function assetFileUrl(assetKey: string): string {
 }
 
 export function servedUrlOf(url: string): string | null {
-  if (url.startsWith(PREVIEW_FILE_ROOT)) return `/assets/${url.slice(PREVIEW_FILE_ROOT.length)}`;
+  if (/^file:/i.test(url)) {
+    // Dot segments (also percent-encoded ones) are resolved first: a file above the root is no
+    // page file, and would otherwise reach the preview's own app under /.
+    let resolved: string;
+    try {
+      resolved = new URL(url).href;
+    } catch {
+      return null;
+    }
+    return resolved.startsWith(PREVIEW_FILE_ROOT) ? `/assets/${resolved.slice(PREVIEW_FILE_ROOT.length)}` : null;
+  }
   if (/^https?:\/\//i.test(url) || url === 'about:blank') return url;
   return null;
 }
