@@ -155,6 +155,22 @@ describe('custom pages in the preview', () => {
     expect(errors).toEqual([]);
   });
 
+  it('answers a page calling a handler the app does not have with nothing, as a phone does', async () => {
+    const page = current();
+    await openBin('&crashSample=1');
+    // No async function here: the page would need the test's own transpiler helpers.
+    const answer = await shown().locator('body').evaluate(() => {
+      const bridge = (window as unknown as { appBridge: { callHandler(name: string): Promise<unknown> } }).appBridge;
+      return bridge.callHandler('noSuchHandler').then(
+        (value) => ({ ok: true, value: value === undefined ? null : value }),
+        (error: unknown) => ({ ok: false, value: String(error) }),
+      );
+    });
+    expect(answer).toEqual({ ok: true, value: null });
+    const reports = (await inspect(page, 'crashReports')) as { captured: number };
+    expect(reports.captured).toBe(0);
+  });
+
   it('shows a way home for an unnamed page of no custom page', async () => {
     const page = current();
     await page.goto(previewUrl('page?ping=disabled'));
