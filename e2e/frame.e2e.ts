@@ -1,29 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, previewUrl } from './harness';
+import type { Page } from 'playwright-core';
+import { PHONE, previewUrl, usePreviewPage } from './harness';
 
 // The page frame is under test here, not ads: `ping=disabled` switches interstitials off.
-const WIDTH = 390;
-const HEIGHT = 844;
+const WIDTH = PHONE.width;
 const FIXING = 'custompage_1712345820_4b5c6d7e8f';
 const DRAWER_ENTRY = 'Fixing problems';
 
-let browser: Browser;
-let context: BrowserContext;
+// A phone: touches as well as a mouse.
+const current = usePreviewPage({ hasTouch: true });
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  // A phone: touches as well as a mouse.
-  context = await browser.newContext({ viewport: { width: WIDTH, height: HEIGHT }, hasTouch: true });
-  page = await context.newPage();
-});
-afterEach(async () => {
-  await context.close();
+beforeEach(() => {
+  page = current();
 });
 
 type Direction = 'ltr' | 'rtl';
@@ -71,7 +58,7 @@ async function shownDrawerBox() {
 
 /** A finger drag through real touch input, as a phone's screen reports it. */
 async function touchDrag(from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await context.newCDPSession(page);
+  const cdp = await page.context().newCDPSession(page);
   const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {

@@ -60,7 +60,10 @@ export async function eventually<T>(
 }
 
 /** One browser per test file and a fresh phone-sized page per test; read the page through the getter. */
-export function usePreviewPage(): () => Page {
+/** The phone the browser tests play. */
+export const PHONE = { width: 390, height: 844 } as const;
+
+export function usePreviewPage(options: { hasTouch?: boolean } = {}): () => Page {
   let browser: Browser;
   let page: Page;
   beforeAll(async () => {
@@ -70,10 +73,11 @@ export function usePreviewPage(): () => Page {
     await browser.close();
   });
   beforeEach(async () => {
-    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, hasTouch: options.hasTouch ?? false });
+    page = await context.newPage();
   });
   afterEach(async () => {
-    await page.close();
+    await page.context().close();
   });
   return () => page;
 }

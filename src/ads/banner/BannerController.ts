@@ -1,6 +1,6 @@
 import type { Activity, AppLovinBannerUnit, BannerAdUnit, FacebookBannerUnit } from '../../config';
 import type { NavigationListener } from '../../navigation/navigationListener';
-import type { RandomFactory } from '../../platform/time/types';
+import { nextInt, type RandomFactory } from '../../platform/time/types';
 
 /** What a banner slot draws: one network's banner view. */
 export type BannerView =
@@ -69,7 +69,7 @@ export class BannerController implements NavigationListener {
     if (this.networks.length === 0 || !activity.showBanner) return null;
     const candidates = this.networks.filter((n) => activity.bannerNetworks.includes(n.name));
     if (candidates.length === 0) return null;
-    const picked = candidates[Math.floor(this.random().next() * candidates.length)]!;
+    const picked = candidates[nextInt(this.random(), 0, candidates.length - 1)]!;
     return picked.buildBannerView();
   }
 

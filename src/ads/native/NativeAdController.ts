@@ -1,6 +1,6 @@
 import { cssColor, type DashboardActivity, type FacebookNativeUnit, type NativeAdUnit, type ThemeSpec } from '../../config';
 import type { NativeTemplateColors } from '../../platform/audienceNetwork/types';
-import type { RandomFactory } from '../../platform/time/types';
+import { nextInt, type RandomFactory } from '../../platform/time/types';
 
 /** What a native card draws: one network's native ad view. */
 export interface NativeAdView {
@@ -40,7 +40,7 @@ export class NativeAdController {
     if (!allowed || this.networks.length === 0) return null;
     const candidates = this.networks.filter((n) => allowed.includes(n.name));
     if (candidates.length === 0) return null;
-    const picked = candidates[Math.floor(this.random().next() * candidates.length)]!;
+    const picked = candidates[nextInt(this.random(), 0, candidates.length - 1)]!;
     return picked.nativeAdView();
   }
 }
