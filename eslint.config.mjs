@@ -25,8 +25,9 @@ const SDK_PACKAGES = [
 
 // Folders from the bottom up: a folder may import only the folders before it. Navigation holds no
 // React; the frame draws what every page shares; pages use frame and navigation; the app root
-// composes pages; start-up builds everything.
-const LAYERS = ['config', 'log', 'platform', 'navigation', 'telemetry', 'ads', 'frame', 'pages', 'app', 'startup'];
+// composes pages; start-up builds everything. Engagement sits above ads: its refresh sets the
+// interstitial controller's excluded routes, and the frame draws its layer.
+const LAYERS = ['config', 'log', 'platform', 'navigation', 'telemetry', 'ads', 'engagement', 'frame', 'pages', 'app', 'startup'];
 const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
   target: `./src/${layer}`,
   from: LAYERS.slice(i + 1).map((above) => `./src/${above}`),

@@ -6,7 +6,7 @@ const shared = {
   // Prebuild and export copies hold a second package.json of the same name.
   modulePathIgnorePatterns: ['<rootDir>/.tmp/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|@react-native-firebase/.*|react-native-flurry-sdk|react-native-svg))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|@react-native-firebase/.*|react-native-flurry-sdk|react-native-svg|uuid))',
   ],
 };
 

@@ -1,12 +1,13 @@
 // Exports the browser preview into dist/, with the page assets beside the bundle.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import assetManifest from './assetManifest.cjs';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const distDir = join(projectRoot, 'dist');
+// PREVIEW_DIST lets parallel runs (a benchmark, a second test run) export beside each other.
+export const distDir = process.env.PREVIEW_DIST ? resolve(process.env.PREVIEW_DIST) : join(projectRoot, 'dist');
 
 /** Environment for Expo tools: a project-local temp folder, since Metro's cache is shared otherwise. */
 export function toolEnv() {
@@ -18,7 +19,7 @@ export function toolEnv() {
 export function exportWeb() {
   assetManifest.writeManifest();
   rmSync(distDir, { recursive: true, force: true });
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', relative(projectRoot, distDir)], {
     cwd: projectRoot,
     env: toolEnv(),
     stdio: 'inherit',
