@@ -41,6 +41,9 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: PACKAGE_NAME, buildNumber: String(VERSION_CODE), googleServicesFile: './firebase/GoogleService-Info.plist' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
+    // OneSignal's plugin, first as its README asks. "development": the APNs environment of device
+    // builds; a store export takes the one of its distribution profile.
+    ['./plugins/withOneSignal', { mode: 'development' }],
     [
       'expo-tracking-transparency',
       { userTrackingPermission: 'Your data is used to show you more relevant ads.' },

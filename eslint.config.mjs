@@ -12,6 +12,8 @@ const SDK_PACKAGES = [
   'expo-screen-orientation',
   'expo-localization',
   'expo-file-system',
+  'expo-crypto',
+  'react-native-worklets',
   'react-native-flurry-sdk',
   'react-native-webview',
   'react-native-applovin-max',

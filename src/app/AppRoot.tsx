@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootView } from './RootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppShell } from './AppShell';
 import { listenForAppLinks } from '../navigation/appLinks';
@@ -7,6 +7,15 @@ import { createNavigatorKey, type NavigatorKey } from '../navigation/reactNaviga
 import { PromptHolder } from './promptHolder';
 import { ServicesProvider, type AppServices } from '../frame/services';
 import { fontService } from '../platform/fonts';
+import { createHttpClient } from '../platform/http';
+import { debugLog } from '../log';
+import { handleNotificationOpen } from '../navigation/notificationOpen';
+import { GAMIFICATION_PERIOD_MS, GamificationHolder, GamificationRepository } from '../engagement/gamification';
+import { runPushSetUp } from '../engagement/push';
+import { GamificationContext, type GamificationLayerValue } from '../frame/gamification/context';
+import { GamificationPopup } from './GamificationPopup';
+import { createPopupSlot, type PopupSlot } from './popupSlot';
+import { exposeGamification } from './inspector';
 
 export interface AppRootProps {
   readonly services: AppServices;
@@ -15,16 +24,46 @@ export interface AppRootProps {
 interface RootState {
   readonly navigatorKey: NavigatorKey;
   readonly prompt: PromptHolder;
+  readonly gamification: GamificationHolder;
+  readonly popup: PopupSlot;
+  readonly layers: GamificationLayerValue;
 }
 
 /** Once, before the first build: the navigator key and the app-wide holders, in their order. */
 function startRoot(services: AppServices): RootState {
+  const { config, engagement } = services;
   const navigatorKey = createNavigatorKey();
-  // The gamification holder joins here with its own subsystem.
   const prompt = new PromptHolder();
-  prompt.set(services.config.prompt);
-  // The push set-up, with the notification-open handler bound to the navigator key, joins here too.
-  return { navigatorKey, prompt };
+  prompt.set(config.prompt);
+  // A notification tapped before the first frame waits for the navigator, then opens through the gate.
+  runPushSetUp({
+    sdk: engagement.push,
+    appId: config.pushAppId,
+    onOpened: (notification) =>
+      handleNotificationOpen(notification, {
+        pages: config.pages,
+        launcher: engagement.urlLauncher,
+        navigation: services.navigation,
+        navigator: navigatorKey.whenReady,
+      }),
+    reportError: (error) => services.crashReporter.captureException(error),
+  });
+  const gamification = new GamificationHolder({
+    repository: new GamificationRepository({
+      packageName: config.packageName,
+      projectId: config.projectId,
+      http: createHttpClient(engagement.gamificationTransport),
+      preferences: engagement.preferences,
+      newInstallationId: engagement.newInstallationId,
+      debugLog,
+    }),
+    interstitials: services.interstitials,
+    ticker: engagement.ticker,
+    periodMs: GAMIFICATION_PERIOD_MS,
+  });
+  exposeGamification(gamification);
+  const popup = createPopupSlot();
+  return { navigatorKey, prompt, gamification, popup, layers: { source: gamification, openPopup: (url) => popup.open(url) } };
 }
 
 /** The top of the UI tree: services for every screen, the navigator key and the app-wide holders. */
@@ -50,12 +89,15 @@ export function AppRoot({ services }: AppRootProps) {
 
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <RootView>
       <ServicesProvider services={services}>
         <SafeAreaProvider>
-          <AppShell navigatorKey={root.navigatorKey} />
+          <GamificationContext.Provider value={root.layers}>
+            <AppShell navigatorKey={root.navigatorKey} />
+          </GamificationContext.Provider>
+          <GamificationPopup slot={root.popup} />
         </SafeAreaProvider>
       </ServicesProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }

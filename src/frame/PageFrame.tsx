@@ -17,6 +17,7 @@ import { TextDirectionContext } from './textDirection';
 import { ThemeStatusBar } from './ThemeStatusBar';
 import { useBackInterception } from './useBackInterception';
 import { BannerSlot } from '../ads/banner/BannerSlot';
+import { GamificationLayer } from './gamification/GamificationLayer';
 
 const EDGE_WIDTH = 24;
 
@@ -75,6 +76,9 @@ export function PageFrame({ activity, children, appBarInBody = false, onBackRequ
     onLeading: () => (leading === 'drawer' ? setDrawerOpen(true) : shell.navigator.pop()),
   };
 
+  // Promotions never cover a dashboard.
+  const layer = activity.kind === 'dashboard' ? null : <GamificationLayer route={activity.route} />;
+
   const content = (
     <View ref={contentRef} style={[styles.fill, { backgroundColor: cssColor(theme.colorScheme.background) }]} accessibilityLabel={displayText(activity)}>
       {activity.pageBackground && <Decoration image={activity.pageBackground} fit="cover" opacity={1} testID="frame.pageBackground" />}
@@ -85,11 +89,15 @@ export function PageFrame({ activity, children, appBarInBody = false, onBackRequ
       ) : activity.showAppBar ? (
         <View style={styles.fill}>
           <AppBar activity={activity} {...appBar} />
-          <View style={styles.fill}>{children}</View>
+          <View style={styles.fill}>
+            {children}
+            {layer}
+          </View>
         </View>
       ) : (
         <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
           {children}
+          {layer}
         </SafeAreaView>
       )}
       {activity.showBanner ? <BannerSlot activity={activity} controller={banners} logAppEvent={logAppEvent} timers={timers} /> : null}

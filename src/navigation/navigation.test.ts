@@ -198,6 +198,11 @@ describe('notification open', () => {
     ['a launch URL that is not text opens nothing', { launchUrl: 42, additionalData: { path: `veskariV3://${pageId}` } }, true, 'nothing', [], []],
     ['a launch URL given as an object opens nothing', { launchUrl: { href: 'https://example.com' } }, true, 'nothing', [], []],
     ['additional data that is not an object opens nothing', { launchUrl: null, additionalData: 'veskariV3://x' }, true, 'nothing', [], []],
+    ['a web URL the device cannot open does not fall back to the path', { launchUrl: 'http://example.com', additionalData: { path: `veskariV3://${pageId}` } }, false, 'nothing', [], []],
+    ['a mailto launch URL ignores the path', { launchUrl: 'mailto:a@example.org', additionalData: { path: `veskariv3://${pageId}` } }, true, 'nothing', [], []],
+    ['an empty launch URL counts as none', { launchUrl: '', additionalData: { path: `veskariv3://${pageId}` } }, true, 'page', [], [ROUTES.homeDashboard]],
+    ['a path of another scheme opens nothing', { additionalData: { path: `https://example.com/${pageId}` } }, true, 'nothing', [], []],
+    ['a further "://" ends the route', { additionalData: { path: `veskariv3://${pageId}://more` } }, true, 'page', [], [ROUTES.homeDashboard]],
   ])('%s', async (_name, notification, canOpen, result, opened, pushed) => {
     const n = notify(canOpen);
     await expect(handleNotificationOpen(notification, n.deps)).resolves.toBe(result);
@@ -205,9 +210,12 @@ describe('notification open', () => {
     expect(n.navigator.pushed).toEqual(pushed);
   });
 
-  it('fails when the data has no text path', async () => {
-    const n = notify();
-    await expect(handleNotificationOpen({ additionalData: { path: 7 } }, n.deps)).rejects.toThrow('"path"');
-    expect(n.navigator.pushed).toEqual([]);
-  });
+  it.each([[{ path: 7 }], [{}], [{ path: null }], [[`veskariv3://${pageId}`]]])(
+    'fails when the data has no text path (%j)',
+    async (additionalData) => {
+      const n = notify();
+      await expect(handleNotificationOpen({ additionalData }, n.deps)).rejects.toThrow('"path"');
+      expect(n.navigator.pushed).toEqual([]);
+    },
+  );
 });

@@ -17,6 +17,10 @@ import { screenOrientation } from '../platform/orientation';
 import { urlLauncher } from '../platform/urlLauncher';
 import { appLovinSdk } from '../platform/applovin';
 import { audienceNetwork } from '../platform/audienceNetwork';
+import { pushSdk } from '../platform/push';
+import { createBackgroundTicker } from '../platform/ticker';
+import { newUuidV1 } from '../platform/uuid';
+import { gamificationTransport } from '../engagement/gamification';
 import { AppRoot } from '../app/AppRoot';
 import { analyticsTransport, createAnalyticsClient } from '../telemetry';
 import type { RootSlot } from '../app/rootSlot';
@@ -43,6 +47,12 @@ export function startApp(slot: RootSlot): Promise<StartupResult> {
     appLinks: appLinkSource,
     urlLauncher,
     adSdks: { appLovin: appLovinSdk, audienceNetwork },
+    engagement: {
+      push: pushSdk,
+      ticker: createBackgroundTicker(),
+      gamificationTransport: gamificationTransport(),
+      newInstallationId: newUuidV1,
+    },
     createAnalyticsClient: (config, interstitials) => {
       const analytics = createAnalyticsClient({
         settings: config.analytics,

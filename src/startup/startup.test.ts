@@ -17,6 +17,8 @@ import {
   fakeTime,
   memoryPreferences,
   type Trace,
+  fakePush,
+  fakeTicker,
 } from '../testing/fakes';
 import { runStartup, type StartupDeps } from './startup';
 
@@ -99,6 +101,12 @@ function setup(opts: Options = {}) {
     clock: time.clock,
     timers: time.timers,
     adSdks: { appLovin, audienceNetwork: fakeAudienceNetwork() },
+    engagement: {
+      push: fakePush(),
+      ticker: fakeTicker(time.timers),
+      gamificationTransport: async () => ({ status: 404, headers: {}, body: 'Not found' }),
+      newInstallationId: () => '00000000-0000-1000-8000-000000000000',
+    },
     createAnalyticsClient: (config, interstitials) => {
       trace.push('ads.analyticsClient');
       if (opts.clientThrows) throw new Error('client exploded');

@@ -23,7 +23,7 @@ import type { LocaleSource } from '../platform/locale/types';
 import type { AppLinkSource } from '../platform/appLinks/types';
 import type { ScreenOrientationPort } from '../platform/orientation/types';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
-import type { AppServices } from '../frame/services';
+import type { AppServices, EngagementPorts } from '../frame/services';
 import { createStartupHolder, type StartupHolder } from './startupHolder';
 
 export interface StartupDeps {
@@ -43,6 +43,8 @@ export interface StartupDeps {
   readonly appLinks: AppLinkSource;
   readonly urlLauncher: UrlLauncher;
   readonly adSdks: AdSdks;
+  /** The push SDK, the gamification ticker and endpoint; the app root builds its services over them. */
+  readonly engagement: Omit<EngagementPorts, 'preferences' | 'urlLauncher'>;
   /** Creates the analytics client; the ad set-up calls it first. */
   readonly createAnalyticsClient: AdSetupDeps['createAnalyticsClient'];
   /** Builds the app root for the attached UI. */
@@ -117,6 +119,7 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
       locale: deps.locale,
       appLinks: deps.appLinks,
       openExternally: (url) => openExternally(deps.urlLauncher, url),
+      engagement: { ...deps.engagement, preferences: deps.preferences, urlLauncher: deps.urlLauncher },
     };
     deps.attachRoot(deps.buildRoot(services));
     const flurryStarted = startFlurry(config, { flurry: deps.flurry, os: deps.platform.os, logAppEvent });

@@ -1,15 +1,17 @@
 import type { CrashReporter, CaptureHint, CrashReporterOptions, Breadcrumb } from '../platform/crashReporter/types';
 import { runCaught } from '../platform/crashReporter/runner';
-import type { HttpClient, HttpResponse } from '../platform/http/types';
+import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http/types';
 import type { AppLifecycleListener, AppLifecycleSource, AppLifecycleState } from '../platform/lifecycle/types';
 import type { PreferenceStore } from '../platform/preferences/types';
 import type { Clock, TimerHandle, Timers } from '../platform/time/types';
+import { TICKER_ALREADY_RUNNING, type BackgroundTicker } from '../platform/ticker/types';
 import type { AppLovinConfiguration, AppLovinInterstitialListener, AppLovinSdk } from '../platform/applovin/types';
 import type {
   AudienceNetworkResultHandler,
   AudienceNetworkResultKind,
   AudienceNetworkSdk,
 } from '../platform/audienceNetwork/types';
+import type { ClickedNotification, NotificationClickHandler, PushSdk } from '../platform/push/types';
 
 /** Records the order in which fakes are called. */
 export type Trace = string[];
@@ -121,9 +123,11 @@ export function fakeTime(startMs = 1_700_000_000_000): FakeTime {
 export interface FakeHttp extends HttpClient {
   /** Every requested URL, in order. */
   readonly urls: string[];
+  /** Every request with the headers it carried, in order. */
+  readonly requests: HttpRequest[];
   /** Requests not answered yet. */
   open(): number;
-  respond(body: string, status?: number): Promise<void>;
+  respond(body: string, status?: number, headers?: Readonly<Record<string, string>>): Promise<void>;
   fail(error: unknown): Promise<void>;
 }
 
@@ -134,6 +138,7 @@ export async function settle(): Promise<void> {
 
 export function fakeHttp(): FakeHttp {
   const urls: string[] = [];
+  const requests: HttpRequest[] = [];
   const waiting: { resolve: (r: HttpResponse) => void; reject: (e: unknown) => void }[] = [];
   const next = () => {
     const request = waiting.shift();
@@ -142,13 +147,15 @@ export function fakeHttp(): FakeHttp {
   };
   return {
     urls,
-    get(url) {
+    requests,
+    get(url, options) {
       urls.push(url);
+      requests.push(options?.headers === undefined ? { method: 'GET', url } : { method: 'GET', url, headers: options.headers });
       return new Promise<HttpResponse>((resolve, reject) => waiting.push({ resolve, reject }));
     },
     open: () => waiting.length,
-    async respond(body, status = 200) {
-      next().resolve({ status, body });
+    async respond(body, status = 200, headers = {}) {
+      next().resolve({ status, headers, body });
       await settle();
     },
     async fail(error) {
@@ -249,4 +256,61 @@ export function fakeAudienceNetwork(): FakeAudienceNetwork {
     },
   };
   return sdk;
+}
+
+/** A scripted push SDK: it records every call, never answers the permission request unless told to fail. */
+export interface FakePush extends PushSdk {
+  readonly calls: string[];
+  /** Every call throws and the permission request rejects. */
+  failing: boolean;
+  /** Hands a tap to every installed handler, as the SDK does. */
+  click(notification: ClickedNotification): void;
+}
+
+export function fakePush(): FakePush {
+  const handlers: NotificationClickHandler[] = [];
+  const sdk: FakePush = {
+    calls: [],
+    failing: false,
+    click(notification) {
+      if (handlers.length === 0) throw new Error('no click handler installed');
+      handlers.forEach((handler) => handler(notification));
+    },
+    setAppId(appId) {
+      sdk.calls.push(`setAppId ${appId}`);
+      if (sdk.failing) throw new Error('push start exploded');
+    },
+    addTrigger(key, value) {
+      sdk.calls.push(`addTrigger ${key} ${value}`);
+      if (sdk.failing) throw new Error('trigger refused');
+    },
+    requestPermission(fallbackToSettings) {
+      sdk.calls.push(`requestPermission ${fallbackToSettings}`);
+      return sdk.failing ? Promise.reject(new Error('permission request failed')) : new Promise<boolean>(() => undefined);
+    },
+    onNotificationClicked(handler) {
+      sdk.calls.push('onNotificationClicked');
+      if (sdk.failing) throw new Error('listener refused');
+      handlers.push(handler);
+    },
+  };
+  return sdk;
+}
+
+/** A background ticker over fake timers: its ticks come when the test moves time on. */
+export interface FakeTicker extends BackgroundTicker {
+  /** The rates it was started with. */
+  readonly starts: number[];
+}
+
+export function fakeTicker(timers: Timers): FakeTicker {
+  const starts: number[] = [];
+  return {
+    starts,
+    start(tickRateMs, onTick) {
+      if (starts.length > 0) throw new Error(TICKER_ALREADY_RUNNING);
+      starts.push(tickRateMs);
+      timers.every(tickRateMs, onTick);
+    },
+  };
 }

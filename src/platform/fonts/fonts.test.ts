@@ -70,7 +70,8 @@ describe('font service', () => {
     ['Lato', 600, 'web', { fontFamily: 'Lato_700Bold', fontWeight: 700 }],
     ['Lato', 500, 'ios', { fontFamily: 'Lato_400Regular', fontWeight: 400 }],
     ['Lato', 100, 'web', { fontFamily: 'Lato_400Regular', fontWeight: 400 }],
-    ['Roboto', 700, 'android', { fontFamily: 'Roboto_300Light', fontWeight: 'normal' }],
+    ['Roboto', 600, 'android', { fontFamily: 'Roboto_700Bold', fontWeight: 'normal' }],
+    ['Roboto', 500, 'web', { fontFamily: 'Roboto_400Regular', fontWeight: 400 }],
   ])('draws %s %d on %s with %j', async (family, weight, renderer, expected) => {
     const { fonts, loadAll } = harness({ renderer });
     await loadAll();
@@ -143,8 +144,7 @@ describe('font service', () => {
     await settle();
     await answer('Roboto_300Light', new Error('ERR_DOWNLOAD'));
     expect(fonts.isReady()).toBe(false);
-    await answer('Lato_400Regular');
-    await answer('Lato_700Bold');
+    for (const face of ['Roboto_400Regular', 'Roboto_700Bold', 'Lato_400Regular', 'Lato_700Bold']) await answer(face);
     await done;
     expect([fonts.faceFor('Roboto', 300), fonts.faceFor('Lato', 400).fontFamily]).toEqual([{ fontWeight: 300 }, 'Lato_400Regular']);
     expect(lines).toEqual(['Font Roboto_300Light failed to load (ERR_DOWNLOAD); using the default font for Roboto 300']);
@@ -163,7 +163,7 @@ describe('font service', () => {
     await answer('Lato_400Regular');
     expect(['Roboto', 'Lato'].map((family) => fonts.faceFor(family, family === 'Lato' ? 400 : 300))).toEqual([{ fontWeight: 300 }, { fontWeight: 400 }]);
     expect(fonts.faceFor('Lato', 700).fontFamily).toBe('Lato_700Bold');
-    expect(lines).toEqual([`Fonts not loaded after ${TIMEOUT_MS} ms (Roboto_300Light, Lato_400Regular); using the default font for them`]);
+    expect(lines).toEqual([`Fonts not loaded after ${TIMEOUT_MS} ms (Roboto_300Light, Roboto_400Regular, Roboto_700Bold, Lato_400Regular); using the default font for them`]);
   });
 
   it('is ready without waiting for the time-out, with default fonts, when every face fails', async () => {

@@ -1,6 +1,8 @@
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 import { debugLog } from '../../log';
@@ -11,7 +13,7 @@ import type { FontService } from './types';
 export type { DrawnFont, FontService } from './types';
 
 // One import per weight: the packages' index would bundle every weight of the family.
-const FILES: Record<BundledFaceName, number> = { Roboto_300Light, Lato_400Regular, Lato_700Bold };
+const FILES: Record<BundledFaceName, number> = { Roboto_300Light, Roboto_400Regular, Roboto_700Bold, Lato_400Regular, Lato_700Bold };
 
 /** The bundled faces of this app, registered with expo-font on the phones and in the browser. */
 export const fontService: FontService = createFontService({

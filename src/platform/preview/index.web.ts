@@ -20,12 +20,7 @@ const readers: Record<string, Reader> = {};
 export function exposeToInspector(name: string, read: Reader): void {
   if (typeof window === 'undefined') return;
   readers[name] = read;
-  const host = window as unknown as { __appPreview?: object };
-  if (!host.__appPreview) {
-    const view = {};
-    Object.defineProperty(window, '__appPreview', { value: view, writable: false, configurable: false });
-  }
-  Object.defineProperty(host.__appPreview, name, {
+  Object.defineProperty(inspectorHost(), name, {
     get: () => copyOf(readers[name]?.()),
     enumerable: true,
     configurable: true,
@@ -38,4 +33,19 @@ function copyOf(value: unknown): unknown {
   } catch {
     return null;
   }
+}
+
+/**
+ * Publishes a control at `window.__appPreview[name]` (a function) for browser tests and the
+ * inspector, e.g. firing a timer now instead of waiting for it.
+ */
+export function exposeControlToInspector(name: string, run: (...args: unknown[]) => unknown): void {
+  if (typeof window === 'undefined') return;
+  Object.defineProperty(inspectorHost(), name, { value: (...args: unknown[]) => run(...args), enumerable: false, configurable: true });
+}
+
+function inspectorHost(): object {
+  const host = window as unknown as { __appPreview?: object };
+  if (!host.__appPreview) Object.defineProperty(window, '__appPreview', { value: {}, writable: false, configurable: false });
+  return host.__appPreview as object;
 }

@@ -91,4 +91,53 @@ describe('preview switches', () => {
       'applovin-banner': { loads: [{ fault: 'nofill', times: 2 }], displayFailures: 0 },
     });
   });
+
+  const page = 'veskariv3://dashboard_1700000000_abcdef0123';
+  it.each([
+    ['a path, cold', `path:${page}`, { additionalData: { path: page } }],
+    ['a launch URL', 'url:https://example.com/a?b=1', { launchUrl: 'https://example.com/a?b=1' }],
+    ['both, later', `url:HTTPS://example.com/,path:${page},after:3000`, { launchUrl: 'HTTPS://example.com/', additionalData: { path: page }, afterMs: 3000 }],
+    ['commas inside values', 'url:https://e.com/?a=1,2,data:{"path":7,"tags":["a","b"]}', { launchUrl: 'https://e.com/?a=1,2', additionalData: { path: 7, tags: ['a', 'b'] } }],
+    ['data of any shape', 'data:[1,null]', { additionalData: [1, null] }],
+    ['a path added to the data', `data:{"path":"x","more":true}, path:${page}`, { additionalData: { path: page, more: true } }],
+    ['an empty launch URL', 'url:,after:0', { launchUrl: '', afterMs: 0 }],
+  ])('read a planned notification tap: %s', (_name, value, tap) => {
+    expect(parseSwitches(`?push=${encodeURIComponent(value)}`).push).toEqual([tap]);
+  });
+
+  it.each([
+    ['nothing to deliver', 'after:3000'],
+    ['an unknown key', `badge:1,path:${page}`],
+    ['no key', page],
+    ['an entry without a colon', 'urlx'],
+    ['a delay that is no whole number', `path:${page},after:1.5`],
+    ['data that is not JSON', 'data:{path:x}'],
+    ['a path over data that is no object', `data:"x",path:${page}`],
+  ])('drop a notification tap with %s, keeping the others', (_name, value) => {
+    expect(parseSwitches(`?push=${encodeURIComponent(value)}&push=url:https://example.com/`).push).toEqual([
+      { launchUrl: 'https://example.com/' },
+    ]);
+  });
+
+  const custom = '/custompage_1700000000_abcdef0123';
+  it.each([
+    ['', { kind: 'builtin' }],
+    ['builtin', { kind: 'builtin' }],
+    ['banner', { kind: 'banner', routes: [] }],
+    [`banner:${custom},/custompage_2`, { kind: 'banner', routes: [custom, '/custompage_2'] }],
+    [`icon:${custom}`, { kind: 'icon', routes: [custom], location: 'left' }],
+    [`icon-left:${custom}`, { kind: 'icon', routes: [custom], location: 'left' }],
+    [`icon-right:${custom}, /about`, { kind: 'icon', routes: [custom, '/about'], location: 'right' }],
+    ['disabled', { kind: 'disabled', routes: [] }],
+    [`disabled:${custom}`, { kind: 'disabled', routes: [custom] }],
+    ['status:400', { kind: 'status', status: 400 }],
+    ['status:503', { kind: 'status', status: 503 }],
+    ['malformed', { kind: 'malformed' }],
+    ['status:200x', { kind: 'builtin' }],
+    ['status:99', { kind: 'builtin' }],
+    ['icon-top:/a', { kind: 'builtin' }],
+    ['Banner:/a', { kind: 'builtin' }],
+  ])('read the gamification answer gamification=%s', (value, answer) => {
+    expect(parseSwitches(value === '' ? '' : `?gamification=${value}`).gamification).toEqual(answer);
+  });
 });

@@ -36,6 +36,31 @@ export interface PreviewSwitches {
   readonly ping: PingAnswer;
   /** Faults planned for the simulated ad SDKs; a target without any loads normally. */
   readonly ads: AdFaultPlan;
+  /** Taps on notifications the simulated push SDK delivers, one per `push` switch. */
+  readonly push: readonly PlannedNotificationClick[];
+  /** What the preview's gamification endpoint answers. */
+  readonly gamification: GamificationPreviewAnswer;
+}
+
+/** The gamification endpoint's answer in the preview; `builtin` is the app's own responder. */
+export type GamificationPreviewAnswer =
+  | { readonly kind: 'builtin' }
+  /** The banner sample, listing these routes. */
+  | { readonly kind: 'banner'; readonly routes: readonly string[] }
+  /** The icon sample at that side, listing these routes. */
+  | { readonly kind: 'icon'; readonly routes: readonly string[]; readonly location: 'left' | 'right' }
+  /** The banner sample with "isEnabled" false, listing these routes all the same. */
+  | { readonly kind: 'disabled'; readonly routes: readonly string[] }
+  | { readonly kind: 'status'; readonly status: number }
+  /** A body that is not JSON. */
+  | { readonly kind: 'malformed' };
+
+/** A tap on a notification, as the push service would deliver it. */
+export interface PlannedNotificationClick {
+  readonly launchUrl?: string;
+  readonly additionalData?: unknown;
+  /** When, after the SDK has started, the app running (warm); none: the tap started the app (cold). */
+  readonly afterMs?: number;
 }
 
 /** The parts of the simulated ad SDKs a fault can be planned for. */
@@ -108,6 +133,8 @@ export function parseSwitches(search: string): PreviewSwitches {
     openLink: params.get('open') ?? undefined,
     ping: parsePing(params.get('ping')) ?? DEFAULT_PING_ANSWER,
     ads: parseAdFaults(params.getAll('ads').flatMap((v) => v.split(','))),
+    push: params.getAll('push').flatMap((v) => parsePushClick(v) ?? []),
+    gamification: parseGamification(params.get('gamification')) ?? { kind: 'builtin' },
   };
 }
 
@@ -174,6 +201,71 @@ function parseAdFaults(entries: readonly string[]): AdFaultPlan {
     else plan[target] = { ...faults, loads: [...faults.loads, { fault: kind as AdLoadFault, times }] };
   }
   return plan;
+}
+
+// A comma starts a new entry only before a key, so that URLs and JSON may hold commas.
+const PUSH_ENTRIES = /,\s*(?=(?:url|path|data|after):)/;
+
+/**
+ * "url:TEXT", "path:TEXT", "data:JSON" and "after:MS" entries, e.g. `path:veskariv3://P,after:3000`;
+ * "path" sets the "path" entry of the data (an object). The last of a key wins; a tap that names
+ * nothing to deliver, or has an unknown key or malformed value, is dropped.
+ */
+function parsePushClick(value: string): PlannedNotificationClick | undefined {
+  let launchUrl: string | undefined;
+  let path: string | undefined;
+  let data: { value: unknown } | undefined;
+  let afterMs: number | undefined;
+  for (const entry of value.split(PUSH_ENTRIES)) {
+    const at = entry.indexOf(':');
+    if (at < 0) return undefined;
+    const key = entry.slice(0, at);
+    const text = entry.slice(at + 1);
+    if (key === 'url') launchUrl = text;
+    else if (key === 'path') path = text;
+    else if (key === 'after' && /^\d+$/.test(text)) afterMs = Number(text);
+    else if (key === 'data') {
+      try {
+        data = { value: JSON.parse(text) as unknown };
+      } catch {
+        return undefined;
+      }
+    } else return undefined;
+  }
+  if (path !== undefined) {
+    const base = data === undefined ? {} : data.value;
+    if (typeof base !== 'object' || base === null || Array.isArray(base)) return undefined;
+    data = { value: { ...base, path } };
+  }
+  if (launchUrl === undefined && data === undefined) return undefined;
+  return {
+    ...(launchUrl !== undefined && { launchUrl }),
+    ...(data !== undefined && { additionalData: data.value }),
+    ...(afterMs !== undefined && { afterMs }),
+  };
+}
+
+const GAMIFICATION_LISTS = /^(banner|icon|icon-left|icon-right|disabled)(?::(.*))?$/;
+
+/**
+ * `builtin`, `malformed`, `status:NNN`, or a sample with the routes it lists:
+ * `banner:/r1,/r2`, `icon:/r` (`icon-left`, `icon-right`), `disabled:/r`. Anything else: undefined.
+ */
+function parseGamification(value: string | null): GamificationPreviewAnswer | undefined {
+  if (value === null) return undefined;
+  const text = value.trim();
+  if (text === 'builtin' || text === 'malformed') return { kind: text };
+  const status = /^status:([1-5]\d\d)$/.exec(text);
+  if (status) return { kind: 'status', status: Number(status[1]) };
+  const list = GAMIFICATION_LISTS.exec(text);
+  if (!list) return undefined;
+  const routes = (list[2] ?? '')
+    .split(',')
+    .map((r) => r.trim())
+    .filter((r) => r !== '');
+  const kind = list[1];
+  if (kind === 'banner' || kind === 'disabled') return { kind, routes };
+  return { kind: 'icon', routes, location: kind === 'icon-right' ? 'right' : 'left' };
 }
 
 function pick<T extends string>(value: string | null, allowed: readonly T[], fallback: T): T {

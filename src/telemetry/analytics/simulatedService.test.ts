@@ -14,7 +14,7 @@ function setup(answer: PingAnswer = { kind: 'json', fields: {} }) {
     answer,
     fallback: async (request) => {
       passedOn.push(request);
-      return { status: 204, body: '' };
+      return { status: 204, headers: {}, body: '' };
     },
     log: (line) => verdicts.push(line),
   });

@@ -3,6 +3,7 @@ import { formDecode, hostOf } from '../../platform/http/url';
 import type { PingAnswer } from '../../platform/preview/switches';
 import { ANALYTICS_EVENT_PATH, ANALYTICS_PING_PATH, reportSignature, type AnalyticsEndpoint } from './wire';
 
+const TEXT = { 'content-type': 'text/plain' };
 const HTML_ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
@@ -26,9 +27,9 @@ export function createAnalyticsResponder(deps: {
     if (path === ANALYTICS_PING_PATH) return ping(deps.answer);
     if (path === ANALYTICS_EVENT_PATH) {
       deps.log(verdict(deps.endpoint.signingKey, query));
-      return { status: 200, body: '' };
+      return { status: 200, headers: {}, body: '' };
     }
-    return { status: 404, body: 'Not found' };
+    return { status: 404, headers: TEXT, body: 'Not found' };
   };
 }
 
@@ -37,9 +38,9 @@ function ping(answer: PingAnswer): HttpResponse {
     case 'offline':
       throw new TypeError('Network request failed');
     case 'html':
-      return { status: 502, body: HTML_ERROR_PAGE };
+      return { status: 502, headers: { 'content-type': 'text/html' }, body: HTML_ERROR_PAGE };
     case 'json':
-      return { status: 200, body: JSON.stringify(answer.fields) };
+      return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(answer.fields) };
   }
 }
 

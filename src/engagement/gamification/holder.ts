@@ -1,0 +1,59 @@
+import type { BackgroundTicker } from '../../platform/ticker/types';
+import { gamificationStatesEqual, HIDDEN, type GamificationState } from './gamificationConfig';
+import type { GamificationRepository } from './repository';
+
+/** Five minutes between two refreshes. */
+export const GAMIFICATION_PERIOD_MS = 300_000;
+
+export interface GamificationHolderDeps {
+  readonly repository: Pick<GamificationRepository, 'getConfig'>;
+  /** The interstitial pacing, whose excluded routes each refresh replaces. */
+  readonly interstitials: { excludedRoutes: readonly string[] };
+  readonly ticker: BackgroundTicker;
+  readonly periodMs: number;
+}
+
+/**
+ * The app-wide gamification state: hidden until a refresh brings an enabled configuration. Created once
+ * at start; its ticker refreshes it every period, the first one period after creation.
+ */
+export class GamificationHolder {
+  private state: GamificationState = HIDDEN;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: GamificationHolderDeps) {
+    deps.ticker.start(deps.periodMs, () => void this.refresh());
+  }
+
+  getSnapshot = (): GamificationState => this.state;
+
+  /** For `useSyncExternalStore`: called after each change of state, never for an equal one. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  /** Hides the element until the next refresh; the excluded routes stay as they are. */
+  hide = (): void => this.set(HIDDEN);
+
+  /**
+   * Fetches the configuration and applies it to the state and the excluded routes. Refreshes that
+   * overlap each apply their own answer when it arrives, so the last to finish wins.
+   */
+  async refresh(): Promise<void> {
+    const config = await this.deps.repository.getConfig();
+    if (config === undefined || !config.enabled) {
+      this.deps.interstitials.excludedRoutes = [];
+      this.set(HIDDEN);
+    } else {
+      this.deps.interstitials.excludedRoutes = [...config.activityPaths];
+      this.set({ kind: 'shown', config });
+    }
+  }
+
+  private set(next: GamificationState): void {
+    if (gamificationStatesEqual(this.state, next)) return;
+    this.state = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,16 @@
+import type { HttpTransport } from '../../platform/http/types';
+import { previewSwitches } from '../../platform/preview';
+import { PHONE_SAMPLE_URLS, type GamificationSampleUrls } from './responder';
+import { simulatedGamificationTransport } from './simulatedTransport';
+
+/** The promotion page and icon the preview serves itself, so the samples work offline. */
+function previewSampleUrls(): GamificationSampleUrls {
+  if (typeof window === 'undefined') return PHONE_SAMPLE_URLS;
+  const origin = window.location.origin;
+  return { pageUrl: `${origin}/assets/preview/promo.html`, imageUrl: `${origin}/assets/preview/promo-icon.png` };
+}
+
+/** The preview's endpoint answers as the `gamification` switch says (the app's responder by default). */
+export function gamificationTransport(urls: GamificationSampleUrls = previewSampleUrls()): HttpTransport {
+  return simulatedGamificationTransport(previewSwitches().gamification, urls);
+}

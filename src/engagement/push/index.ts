@@ -1,0 +1,1 @@
+export { createPushSetUp, runPushSetUp, type PushSetUp, type PushSetUpDeps } from './pushSetUp';

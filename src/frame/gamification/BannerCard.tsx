@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { cssColor } from '../../config';
+import type { BannerContent } from '../../engagement/gamification';
+import { Glyph } from '../Glyph';
+import { fontOf } from './fontOf';
+
+// The Material font's close glyph.
+const CLOSE = { fontFamily: 'MaterialIcons', codePoint: 0xe5cd, matchTextDirection: false } as const;
+
+/** The promotion's card: title with a close button, text, and its button at the end. */
+export function BannerCard({ content, onClose, onButton }: { content: BannerContent; onClose(): void; onButton(): void }) {
+  return (
+    <View style={[styles.card, { backgroundColor: cssColor(content.themeColor) }]} testID="gamification.banner">
+      <View style={styles.titleRow}>
+        <Text
+          style={[styles.fill, fontOf(content.titleFonts, 700), { color: cssColor(content.titleColor), fontSize: content.titleSize }]}
+          accessibilityRole="header"
+        >
+          {content.title}
+        </Text>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} testID="gamification.close">
+          <Glyph icon={CLOSE} size={30} color="black" />
+        </Pressable>
+      </View>
+      <Text style={[fontOf(content.textFonts, 400), { color: cssColor(content.textColor), fontSize: content.textSize }]}>{content.text}</Text>
+      <View style={styles.buttonRow}>
+        <Pressable
+          onPress={onButton}
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: cssColor(content.buttonColor) }]}
+          testID="gamification.button"
+        >
+          <Text
+            style={[styles.centred, fontOf(content.textFonts, 600), { color: cssColor(content.buttonTextColor), fontSize: content.textSize }]}
+          >
+            {content.buttonText}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: 25,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 8,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fill: { flex: 1 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { borderRadius: 34, paddingHorizontal: 20, paddingVertical: 10 },
+  centred: { textAlign: 'center' },
+});
