@@ -1,0 +1,330 @@
+// Runs `expo prebuild` on a scratch copy of the project and checks the phone projects it writes:
+// ids, link schemes, each SDK's set-up as its config plugin writes it, orientations, and the
+// bundled pages at the paths the web view loads them from. Needs no network (Expo's template
+// ships inside the expo package). `--keep` leaves the scratch copy for a look.
+import './requireNode.mjs';
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, relative } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { clearTimeout, setTimeout } from 'node:timers';
+import { projectRoot, toolEnv } from './exportWeb.mjs';
+import { registerTypeScript } from './typescriptHooks.mjs';
+
+const PREBUILD_TIMEOUT_MS = 5 * 60 * 1000;
+/** Not copied: installed packages (linked instead), history, build output, scratch files, old native folders. */
+const NOT_COPIED = new Set(['node_modules', '.git', 'dist', '.tmp', '.expo', 'android', 'ios']);
+/** Meta's SKAdNetwork ids, which the Audience Network SDK needs in the iOS app. */
+const META_SKADNETWORK_IDS = ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'];
+const IOS_ORIENTATIONS = [
+  'UIInterfaceOrientationPortrait',
+  'UIInterfaceOrientationPortraitUpsideDown',
+  'UIInterfaceOrientationLandscapeLeft',
+  'UIInterfaceOrientationLandscapeRight',
+];
+
+const require = createRequire(import.meta.url);
+const { AndroidConfig, IOSConfig } = require('expo/config-plugins');
+const { getConfig } = require('expo/config');
+// The plist reader the config plugins themselves use.
+const plist = createRequire(require.resolve('expo/config-plugins'))('@expo/plist').default;
+
+const started = performance.now();
+const keep = process.argv.includes('--keep');
+
+// What the app's own sources say the projects must hold.
+registerTypeScript();
+const { IN_APP_SCHEMES } = await import('../src/navigation/links.ts');
+const { CUSTOM_PAGE_ERROR_ASSET, REMOTE_ERROR_ASSET } = await import('../src/pages/webpage/pageAssets.ts');
+const { androidAssetUrl, iosAssetUrl } = await import('../src/platform/webview/assetUrls.ts');
+const adUnits = await import('../src/config/generated/adUnits.ts');
+const identity = JSON.parse(readFileSync(join(projectRoot, 'src/config/generated/identity.json'), 'utf8'));
+const manifest = JSON.parse(readFileSync(join(projectRoot, 'src/config/generated/assetManifest.json'), 'utf8'));
+const schemes = IN_APP_SCHEMES.map((scheme) => scheme.replace('://', ''));
+const appLovinKeys = new Set(
+  [...adUnits.generatedBannerAdUnits(), ...adUnits.generatedInterstitialAdUnits()].flatMap((unit) => ('sdkKey' in unit ? [unit.sdkKey] : [])),
+);
+const bundledPages = [...manifest.files, CUSTOM_PAGE_ERROR_ASSET, REMOTE_ERROR_ASSET];
+
+// The scratch copy, with the installed packages linked in.
+mkdirSync(join(projectRoot, '.tmp'), { recursive: true });
+const scratch = mkdtempSync(join(projectRoot, '.tmp', 'prebuild-check-'));
+// Removed however the check ends, also when an assertion throws or the run is interrupted.
+let running = null;
+process.on('exit', () => {
+  if (running?.exitCode === null) process.kill(-running.pid, 'SIGKILL');
+  if (keep) console.log(`Scratch copy kept: ${relative(projectRoot, scratch)}`);
+  else rmSync(scratch, { recursive: true, force: true });
+});
+process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
+for (const name of readdirSync(projectRoot)) {
+  if (!NOT_COPIED.has(name)) cpSync(join(projectRoot, name), join(scratch, name), { recursive: true });
+}
+symlinkSync(realpathSync(join(projectRoot, 'node_modules')), join(scratch, 'node_modules'), 'dir');
+
+/** Runs prebuild in its own process group, so a time-out ends npx and everything under it. */
+function prebuild() {
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+      cwd: scratch,
+      env: { ...toolEnv(), EXPO_OFFLINE: '1', EXPO_NO_GIT_STATUS: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    running = child;
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const timer = setTimeout(() => {
+      output += `\nexpo prebuild took longer than ${PREBUILD_TIMEOUT_MS / 1000} s; stopped.`;
+      process.kill(-child.pid, 'SIGKILL');
+    }, PREBUILD_TIMEOUT_MS);
+    child.on('close', (code, signal) => {
+      clearTimeout(timer);
+      resolve({ ok: code === 0, output, status: code ?? signal });
+    });
+  });
+}
+
+const prebuildStarted = performance.now();
+const run = await prebuild();
+const prebuildSeconds = (performance.now() - prebuildStarted) / 1000;
+if (!run.ok) {
+  console.error(`expo prebuild failed (${run.status}):\n${run.output.trim()}`);
+  process.exit(1);
+}
+
+const results = [];
+/**
+ * One assertion: `conditions` pairs each requirement with what to say when it fails, so a failed
+ * check names exactly the parts that are wrong.
+ */
+function check(platform, what, ...conditions) {
+  const failures = conditions.filter(([ok]) => !ok).map(([, failure]) => failure);
+  results.push({ platform, what, ok: failures.length === 0, failure: failures.join('; ') });
+}
+const at = (...parts) => join(scratch, ...parts);
+const read = (...parts) => (existsSync(at(...parts)) ? readFileSync(at(...parts), 'utf8') : '');
+const sameFile = (generated, source) => existsSync(generated) && readFileSync(generated).equals(readFileSync(source));
+const list = (values) => (values.length > 0 ? values.join(', ') : 'none');
+const missing = (expected, actual) => expected.filter((value) => !actual.includes(value));
+const someOf = (values, total) => (values.length > 3 ? `${values.length} of ${total}, e.g. ${values.slice(0, 3).join(', ')}` : list(values));
+const sourceOf = (assetKey) => join(projectRoot, 'assets', assetKey.replace(/^assets\//, ''));
+
+/** The options of the first app.config plugin whose name matches; undefined when none is listed. */
+function pluginOptions(pattern) {
+  // Evaluating the plugins lets them print their own notices (Sentry's), already seen in prebuild's output.
+  const { log, warn } = console;
+  console.log = console.warn = () => {};
+  let plugins;
+  try {
+    plugins = getConfig(scratch, { skipSDKVersionRequirement: true }).exp.plugins ?? [];
+  } finally {
+    Object.assign(console, { log, warn });
+  }
+  const entry = plugins.find((plugin) => pattern.test(Array.isArray(plugin) ? plugin[0] : plugin));
+  return entry === undefined ? undefined : ((Array.isArray(entry) ? entry[1] : undefined) ?? {});
+}
+
+/** Where expo-modules-autolinking finds our Audience Network module for `platform`. */
+async function autolinked(platform) {
+  const child = spawn('npx', ['expo-modules-autolinking', 'resolve', '-p', platform, '--json'], {
+    cwd: scratch,
+    env: toolEnv(),
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  const code = await new Promise((resolve) => child.on('close', resolve));
+  const modules = code === 0 ? JSON.parse(output).modules : [];
+  return modules.find((module) => module.packageName === 'audience-network');
+}
+
+const appLovinKey = [...appLovinKeys][0];
+const { packageName, appVersion, versionCode } = identity;
+
+// Android.
+const androidManifest = await AndroidConfig.Manifest.readAndroidManifestAsync(at('android/app/src/main/AndroidManifest.xml'));
+const application = AndroidConfig.Manifest.getMainApplication(androidManifest);
+const mainActivity = AndroidConfig.Manifest.getMainActivity(androidManifest);
+const appGradle = read('android/app/build.gradle');
+const androidSchemes = AndroidConfig.Scheme.getSchemesFromManifest(androidManifest);
+const androidOrientation = mainActivity?.$['android:screenOrientation'];
+const manifestKey = AndroidConfig.Manifest.getMainApplicationMetaDataValue(androidManifest, 'applovin.sdk.key');
+const securityConfig = application?.$['android:networkSecurityConfig'];
+const securityXml = 'res/xml/audience_network_security_config.xml';
+const androidPages = bundledPages.filter((key) => {
+  const path = decodeURIComponent(androidAssetUrl(key).slice('file:///android_asset/'.length));
+  return !sameFile(at('android/app/src/main/assets', ...path.split('/')), sourceOf(key));
+});
+
+check('android', `package ${packageName}`, [appGradle.includes(`applicationId '${packageName}'`), `app/build.gradle has no applicationId '${packageName}'`]);
+check(
+  'android',
+  `version ${appVersion} (${versionCode})`,
+  [appGradle.includes(`versionCode ${versionCode}`), `app/build.gradle has no versionCode ${versionCode}`],
+  [appGradle.includes(`versionName "${appVersion}"`), `app/build.gradle has no versionName "${appVersion}"`],
+);
+check('android', `URL schemes ${schemes.join(', ')}`, [
+  missing(schemes, androidSchemes).length === 0,
+  `the main activity's VIEW intent filter lacks ${list(missing(schemes, androidSchemes))} (has ${list(androidSchemes)})`,
+]);
+check('android', 'orientation left to the app (no fixed screenOrientation)', [
+  androidOrientation === undefined || androidOrientation === 'unspecified',
+  `the main activity fixes android:screenOrientation="${androidOrientation}"`,
+]);
+check('android', appLovinKey ? 'AppLovin SDK key (applovin.sdk.key)' : 'no AppLovin SDK key (no AppLovin units)', [
+  appLovinKey ? manifestKey === appLovinKey : manifestKey === null,
+  `applovin.sdk.key is ${manifestKey === null ? 'missing' : `"${manifestKey}"`}`,
+]);
+check(
+  'android',
+  'Audience Network: cleartext to 127.0.0.1 for its media cache',
+  [securityConfig === '@xml/audience_network_security_config', `the application's networkSecurityConfig is ${securityConfig ?? 'unset'}`],
+  [/cleartextTrafficPermitted="true"[\s\S]*127\.0\.0\.1/.test(read('android/app/src/main', securityXml)), `main/${securityXml} does not permit cleartext to 127.0.0.1`],
+  [read('android/app/src/debug', securityXml) !== '', `debug/${securityXml} is missing`],
+);
+check(
+  'android',
+  'Firebase: google-services.json and its Gradle plugin',
+  [sameFile(at('android/app/google-services.json'), join(projectRoot, 'firebase/google-services.json')), 'app/google-services.json is missing or differs from firebase/'],
+  [appGradle.includes("apply plugin: 'com.google.gms.google-services'"), 'app/build.gradle does not apply com.google.gms.google-services'],
+  [read('android/build.gradle').includes('com.google.gms:google-services'), 'build.gradle has no google-services classpath'],
+);
+check(
+  'android',
+  'Sentry: sentry.gradle and sentry.properties',
+  [/apply from: .*@sentry\/react-native.*sentry\.gradle/.test(appGradle), "app/build.gradle does not apply Sentry's sentry.gradle"],
+  [existsSync(at('android/sentry.properties')), 'sentry.properties is missing'],
+);
+check('android', `${bundledPages.length} bundled page files at file:///android_asset/webpages/…`, [
+  androidPages.length === 0,
+  `missing or different: ${someOf(androidPages, bundledPages.length)}`,
+]);
+
+// iOS.
+const iosName = IOSConfig.XcodeUtils.getProjectName(scratch);
+const infoPlist = plist.parse(read('ios', iosName, 'Info.plist'));
+const entitlementsPath = IOSConfig.Entitlements.getEntitlementsPath(scratch);
+const entitlements = entitlementsPath ? plist.parse(readFileSync(entitlementsPath, 'utf8')) : {};
+const pbxproj = read('ios', `${iosName}.xcodeproj`, 'project.pbxproj');
+const podProperties = JSON.parse(read('ios', 'Podfile.properties.json') || '{}');
+const bundleId = IOSConfig.BundleIdentifier.getBundleIdentifierFromPbxproj(scratch);
+const iosSchemes = IOSConfig.Scheme.getSchemesFromPlist(infoPlist);
+const skAdNetworks = (infoPlist.SKAdNetworkItems ?? []).map((item) => String(item.SKAdNetworkIdentifier).toLowerCase());
+const webFolderRefs = Object.values(IOSConfig.XcodeUtils.getPbxproj(scratch).pbxFileReferenceSection()).filter(
+  (ref) => typeof ref === 'object' && ref.lastKnownFileType === 'folder' && String(ref.path).replace(/"/g, '') === `${iosName}/webpages`,
+);
+const webFolderResources = (pbxproj.match(/\/\* webpages in Resources \*\/,/g) ?? []).length;
+const iosPages = bundledPages.filter((key) => {
+  const path = decodeURIComponent(iosAssetUrl('file:///App.app/', key).url.slice('file:///App.app/'.length));
+  return !sameFile(at('ios', iosName, ...path.split('/')), sourceOf(key));
+});
+
+check('ios', `bundle id ${packageName}`, [bundleId === packageName, `PRODUCT_BUNDLE_IDENTIFIER is ${bundleId}`]);
+check('ios', `version ${appVersion} (${versionCode})`, [
+  infoPlist.CFBundleShortVersionString === appVersion && infoPlist.CFBundleVersion === String(versionCode),
+  `Info.plist has ${infoPlist.CFBundleShortVersionString} (${infoPlist.CFBundleVersion})`,
+]);
+check('ios', `URL schemes ${schemes.join(', ')}`, [
+  missing(schemes, iosSchemes).length === 0,
+  `CFBundleURLTypes lacks ${list(missing(schemes, iosSchemes))} (has ${list(iosSchemes)})`,
+]);
+for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
+  if (key.endsWith('~ipad') && infoPlist[key] === undefined) continue;
+  const lacking = missing(IOS_ORIENTATIONS, infoPlist[key] ?? []);
+  check('ios', `${key}: all four, so the app can allow each at run time`, [lacking.length === 0, `lacks ${list(lacking)}`]);
+}
+check('ios', appLovinKey ? 'AppLovin SDK key (AppLovinSdkKey)' : 'no AppLovin SDK key (no AppLovin units)', [
+  appLovinKey ? infoPlist.AppLovinSdkKey === appLovinKey : infoPlist.AppLovinSdkKey === undefined,
+  `AppLovinSdkKey is ${infoPlist.AppLovinSdkKey ?? 'missing'}`,
+]);
+check('ios', "Audience Network: Meta's SKAdNetwork ids", [
+  missing(META_SKADNETWORK_IDS, skAdNetworks).length === 0,
+  `SKAdNetworkItems lacks ${list(missing(META_SKADNETWORK_IDS, skAdNetworks))}`,
+]);
+check('ios', 'tracking-permission text', [Boolean(infoPlist.NSUserTrackingUsageDescription), 'Info.plist has no NSUserTrackingUsageDescription']);
+check(
+  'ios',
+  'Firebase: GoogleService-Info.plist, FirebaseApp.configure(), static frameworks',
+  [sameFile(at('ios', iosName, 'GoogleService-Info.plist'), join(projectRoot, 'firebase/GoogleService-Info.plist')), 'GoogleService-Info.plist is missing or differs from firebase/'],
+  [pbxproj.includes('GoogleService-Info.plist in Resources'), 'GoogleService-Info.plist is not a bundle resource'],
+  [read('ios', iosName, 'AppDelegate.swift').includes('FirebaseApp.configure()'), 'AppDelegate does not call FirebaseApp.configure()'],
+  [podProperties['ios.useFrameworks'] === 'static', `ios.useFrameworks is ${podProperties['ios.useFrameworks'] ?? 'unset'}`],
+);
+check(
+  'ios',
+  'Sentry: Xcode build phases and sentry.properties',
+  [pbxproj.includes('sentry-xcode.sh'), "the bundle phase does not run Sentry's sentry-xcode.sh"],
+  [pbxproj.includes('Upload Debug Symbols to Sentry'), 'the debug-symbol upload phase is missing'],
+  [existsSync(at('ios/sentry.properties')), 'sentry.properties is missing'],
+);
+check('ios', 'webpages folder reference in the app bundle', [
+  webFolderRefs.length === 1 && webFolderResources === 1,
+  `${webFolderRefs.length} folder references to ${iosName}/webpages, ${webFolderResources} in the Resources phase (want 1 and 1)`,
+]);
+check('ios', `${bundledPages.length} bundled page files at <app>/webpages/…`, [
+  iosPages.length === 0,
+  `missing or different: ${someOf(iosPages, bundledPages.length)}`,
+]);
+
+// OneSignal, once app.config lists its plugin (directly or through a wrapper of ours).
+const oneSignal = pluginOptions(/onesignal/i);
+if (oneSignal === undefined) {
+  check('both', 'OneSignal: not in app.config plugins, nothing to check');
+} else {
+  const group = oneSignal.appGroupName ?? `group.${packageName}.onesignal`;
+  const groups = entitlements['com.apple.security.application-groups'] ?? [];
+  const nse = 'OneSignalNotificationServiceExtension';
+  check(
+    'ios',
+    `OneSignal: push entitlement (${oneSignal.mode}) and app group`,
+    [entitlements['aps-environment'] === oneSignal.mode, `aps-environment is ${entitlements['aps-environment'] ?? 'missing'}`],
+    [groups.includes(group), `the app groups (${list(groups)}) lack ${group}`],
+  );
+  check('ios', 'OneSignal: remote-notification background mode', [
+    (infoPlist.UIBackgroundModes ?? []).includes('remote-notification'),
+    'UIBackgroundModes lacks remote-notification',
+  ]);
+  if (!oneSignal.disableNSE) {
+    check(
+      'ios',
+      `OneSignal: ${nse} target and pod`,
+      [existsSync(at('ios', nse, 'NotificationService.swift')), `ios/${nse}/NotificationService.swift is missing`],
+      [pbxproj.includes(`${nse}.appex`), `the Xcode project has no ${nse} target`],
+      [read('ios', 'Podfile').includes(`target '${nse}'`), `the Podfile has no ${nse} target`],
+    );
+  }
+  if (oneSignal.smallIcons?.length) {
+    const icon = 'res/drawable-mdpi/ic_stat_onesignal_default.png';
+    check('android', 'OneSignal: small notification icon', [existsSync(at('android/app/src/main', icon)), `${icon} is missing`]);
+  }
+}
+
+// react-native-flurry-sdk has no config plugin: autolinking brings it in at build time.
+const flurryPlugin = ['app.plugin.js', 'app.plugin.cjs'].some((file) => existsSync(join(projectRoot, 'node_modules/react-native-flurry-sdk', file)));
+check('both', flurryPlugin ? 'Flurry: ships a config plugin now' : 'Flurry: no config plugin, nothing written at prebuild', [
+  !flurryPlugin,
+  'react-native-flurry-sdk gained a config plugin: assert what it writes here',
+]);
+
+const [androidModule, appleModule] = await Promise.all([autolinked('android'), autolinked('apple')]);
+check('android', 'Audience Network module autolinked from modules/audience-network', [
+  androidModule?.projects?.some((project) => project.sourceDir === at('modules/audience-network/android')),
+  'expo-modules-autolinking does not find modules/audience-network for Android',
+]);
+check('ios', 'Audience Network module autolinked (pod ExpoAudienceNetwork)', [
+  appleModule?.pods?.some((pod) => pod.podName === 'ExpoAudienceNetwork' && pod.podspecDir === at('modules/audience-network/ios')),
+  'expo-modules-autolinking does not find modules/audience-network for iOS',
+]);
+
+const failed = results.filter((result) => !result.ok);
+for (const result of results) {
+  const mark = result.ok ? 'ok  ' : 'FAIL';
+  console.log(`  ${mark} ${result.platform.padEnd(7)} ${result.what}${result.ok ? '' : `\n              ${result.failure}`}`);
+}
+const seconds = (performance.now() - started) / 1000;
+console.log(`Prebuild: ${results.length - failed.length} of ${results.length} prebuild checks passed (${seconds.toFixed(1)} s, prebuild ${prebuildSeconds.toFixed(1)} s)`);
+process.exit(failed.length > 0 ? 1 : 0);
