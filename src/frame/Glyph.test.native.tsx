@@ -26,3 +26,15 @@ describe('glyph direction', () => {
     expect(await transformOf(icon, direction)).toEqual(transform);
   });
 });
+
+describe('glyph drawing', () => {
+  it.each([
+    ['a Material glyph in the Material font', BACK, 'material', 0xe5c4],
+    ['a solid Font Awesome glyph in the solid font', HOME, 'FontAwesome5Free-Solid', 0xf015],
+    ['a code point the font lacks as its question glyph', { ...BACK, codePoint: 0xe001 + 0x10000 }, 'material', 0xe8fd],
+  ] as const)('draws %s', async (_name, icon, fontFamily, codePoint) => {
+    const view = await render(<Glyph icon={icon} size={24} color="#000" />);
+    const style = StyleSheet.flatten(view.root?.props.style) as { fontFamily?: string; fontSize?: number };
+    expect([style.fontFamily, view.root?.props.children?.[0]]).toEqual([fontFamily, String.fromCodePoint(codePoint)]);
+  });
+});

@@ -1,40 +1,56 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro packages only the font files that a literal require() names */
 import { useContext, type ComponentType } from 'react';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import FontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import { Platform } from 'react-native';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { IconGlyph } from '../config';
+import { resolveGlyph, type IconFont } from './glyphCodes';
 import { TextDirectionContext } from './textDirection';
 
-type IconComponent = ComponentType<{ name: string; size: number; color: string; solid?: boolean; style?: object }>;
+type IconComponent = ComponentType<{ name: string; size: number; color: string; style?: object }>;
 
-const MIRRORED = { transform: [{ scaleX: -1 }] };
+// The names and styles @expo/vector-icons registers these fonts under, so that both share one load.
+const FONTS: Record<IconFont, { name: string; file: () => number; weight?: '400' | '700' }> = {
+  material: { name: 'material', file: () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') },
+  fontAwesome5Solid: {
+    name: 'FontAwesome5Free-Solid',
+    file: () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+    weight: '700',
+  },
+  fontAwesome5Regular: {
+    name: 'FontAwesome5Free-Regular',
+    file: () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+    weight: '400',
+  },
+  fontAwesome5Brand: {
+    name: 'FontAwesome5Free-Brand',
+    file: () => require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+    weight: '400',
+  },
+};
 
-function byCodePoint(map: Readonly<Record<string, number>>): ReadonlyMap<number, string> {
-  return new Map(Object.entries(map).map(([name, code]) => [code, name]));
+// One icon set per font, made on first use, whose glyph map holds the code points drawn so far by
+// their own number: it loads and registers the font as the package's components do.
+const sets = new Map<IconFont, { glyphs: Record<string, number>; Icon: IconComponent }>();
+function iconFor(font: IconFont, codePoint: number): IconComponent {
+  let set = sets.get(font);
+  if (!set) {
+    const { name, file, weight } = FONTS[font];
+    const glyphs: Record<string, number> = {};
+    const fontStyle = Platform.OS === 'ios' && weight ? { fontWeight: weight } : {};
+    set = { glyphs, Icon: createIconSet(glyphs, name, file(), fontStyle) as unknown as IconComponent };
+    sets.set(font, set);
+  }
+  set.glyphs[codePoint] = codePoint;
+  return set.Icon;
 }
 
-const MATERIAL = byCodePoint(MaterialIcons.getRawGlyphMap() as Record<string, number>);
-const AWESOME = byCodePoint(FontAwesome5Glyphs as Record<string, number>);
-// Generated code points that the bundled Material font numbers differently.
-const MATERIAL_ALIASES: Readonly<Record<number, string>> = { 58173: 'info-outline' };
+const MIRRORED = { transform: [{ scaleX: -1 }] };
 
 /** A glyph of the generated configuration, drawn with its icon font; mirrored right to left when it follows the text direction. */
 export function Glyph({ icon, size, color }: { icon: IconGlyph; size: number; color: string }) {
   const direction = useContext(TextDirectionContext);
   const mirrored = icon.matchTextDirection && direction === 'rtl' ? MIRRORED : undefined;
-  if (icon.fontFamily === 'MaterialIcons') {
-    const name = MATERIAL_ALIASES[icon.codePoint] ?? MATERIAL.get(icon.codePoint) ?? 'help-outline';
-    const Icon = MaterialIcons as unknown as IconComponent;
-    return <Icon name={name} size={size * 0.7} color={color} style={mirrored} />;
-  }
-  const Icon = FontAwesome5 as unknown as IconComponent;
-  return (
-    <Icon
-      name={AWESOME.get(icon.codePoint) ?? 'question-circle'}
-      size={size * 0.6}
-      color={color}
-      solid={icon.fontFamily === 'FontAwesome5_Solid'}
-      style={mirrored}
-    />
-  );
+  const { font, codePoint } = resolveGlyph(icon);
+  const Icon = iconFor(font, codePoint);
+  return <Icon name={String(codePoint)} size={size * (font === 'material' ? 0.7 : 0.6)} color={color} style={mirrored} />;
 }

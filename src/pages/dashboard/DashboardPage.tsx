@@ -12,7 +12,7 @@ import { useStartAlign } from '../../frame/textDirection';
 import { nativeTemplateColors } from '../../ads/native/NativeAdController';
 import { NativeAdCardView } from '../../ads/native/NativeAdCardView';
 import { ButtonTile, cardStyle } from './ButtonTile';
-import { layoutGrid } from './gridLayout';
+import { builtCount, layoutGrid, mountReach } from './gridLayout';
 import { dashboardImage } from './images';
 import type { Pull } from './pull';
 import { NO_HEIGHTS, shownHeights } from './shownHeights';
@@ -146,6 +146,17 @@ function DashboardGrid({
     width,
     viewport,
   );
+  // Tiles are built as the grid scrolls near them, and kept: a dashboard of many tiles draws its first
+  // screen without building the rest.
+  const screen = Math.max(1, measured.get(VIEWPORT) ?? windowHeight);
+  const [reach, setReach] = useState(() => mountReach(0, screen));
+  const built = useRef(0);
+  built.current = builtCount(layout.placements, reach - topInset, built.current);
+  const handleScroll = (e: { nativeEvent: { contentOffset: { y: number } } }) => {
+    onScroll?.(e);
+    const next = mountReach(e.nativeEvent.contentOffset.y, screen);
+    if (next > reach) setReach(next);
+  };
   return (
     <Animated.ScrollView
       testID="dashboard.grid"
@@ -153,13 +164,13 @@ function DashboardGrid({
       alwaysBounceVertical
       overScrollMode="always"
       scrollEventThrottle={16}
-      onScroll={onScroll}
+      onScroll={handleScroll}
       onLayout={(e) => report(VIEWPORT, e.nativeEvent.layout.height)}
       style={pull ? { transform: [{ translateY: pull.distance }] } : undefined}
       contentContainerStyle={{ paddingTop: topInset, height: layout.height + topInset }}
       {...pull?.handlers}
     >
-      {items.map(({ key, item }, i) => {
+      {items.slice(0, built.current).map(({ key, item }, i) => {
         const place = layout.placements[i]!;
         const fitted = item.size.cells === undefined;
         return (

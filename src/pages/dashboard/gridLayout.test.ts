@@ -1,4 +1,4 @@
-import { layoutGrid } from './gridLayout';
+import { BUILD_AHEAD_SCREENS, builtCount, layoutGrid, mountReach } from './gridLayout';
 
 describe('staggered grid layout', () => {
   // The start dashboard's only tile spans 5 columns by 5 cells on a grid of 2 columns.
@@ -50,5 +50,39 @@ describe('staggered grid layout', () => {
     expect(before.placements[1]?.top).toBe(0);
     const after = layoutGrid([{ columns: 2, contentHeight: 64 }, { columns: 2, cells: 1 }], 2, 200);
     expect(after.placements[1]?.top).toBe(64);
+  });
+});
+
+describe('tiles built as the grid scrolls', () => {
+  const SCREEN = 800;
+  // A column of 20 tiles, each half a screen high.
+  const column = layoutGrid(Array.from({ length: 20 }, () => ({ columns: 2, cells: 2 })), 2, SCREEN / 2).placements;
+
+  it.each([
+    ['at the top', 0, (1 + BUILD_AHEAD_SCREENS) * SCREEN],
+    ['within the first screen', SCREEN - 1, (1 + BUILD_AHEAD_SCREENS) * SCREEN],
+    ['a screen down', SCREEN, (2 + BUILD_AHEAD_SCREENS) * SCREEN],
+    ['pulled past the top', -120, (1 + BUILD_AHEAD_SCREENS) * SCREEN],
+  ])('reach %s', (_where, offset, reach) => {
+    expect(mountReach(offset, SCREEN)).toBe(reach);
+  });
+
+  it('builds the tiles that start above the reach, in item order', () => {
+    expect(builtCount(column, 2 * SCREEN, 0)).toBe(4);
+    expect(builtCount(column, 0.1, 0)).toBe(1);
+    expect(builtCount(column, 100 * SCREEN, 0)).toBe(20);
+  });
+
+  it('keeps what it built when tiles move down or go', () => {
+    // An earlier tile measured taller pushes the built ones below the reach: they stay built.
+    expect(builtCount(column.map((p) => ({ ...p, top: p.top + 5 * SCREEN })), 2 * SCREEN, 4)).toBe(4);
+    expect(builtCount(column.slice(0, 3), 2 * SCREEN, 4)).toBe(3);
+  });
+
+  it('builds a later tile of a lower column with every tile before it', () => {
+    // One tall tile in the left column; the right column's short tiles reach the screen first.
+    const staggered = layoutGrid([{ columns: 1, cells: 10 }, { columns: 1, cells: 1 }, { columns: 1, cells: 1 }, { columns: 1, cells: 1 }], 2, 200).placements;
+    expect(staggered.map((p) => p.top)).toEqual([0, 0, 100, 200]);
+    expect(builtCount(staggered, 150, 0)).toBe(3);
   });
 });

@@ -51,3 +51,24 @@ function cellHeight(cells: number, columns: number, span: number, columnWidth: n
   const scaled = cells * columnWidth * (span / columns);
   return viewportHeight !== undefined && viewportHeight > 0 ? Math.min(scaled, viewportHeight) : scaled;
 }
+
+/** How many screens past the one at the scroll offset the grid builds its tiles. */
+export const BUILD_AHEAD_SCREENS = 3;
+
+/**
+ * The grid offset above which tiles are built when the grid is scrolled to `offset`: the screen at
+ * the offset and BUILD_AHEAD_SCREENS more, in whole screens, so scrolling builds a screenful at a time.
+ */
+export function mountReach(offset: number, screen: number): number {
+  return (Math.floor(Math.max(0, offset) / screen) + BUILD_AHEAD_SCREENS + 1) * screen;
+}
+
+/**
+ * How many tiles, in item order, are built: those placed above `reach`, and never fewer than were
+ * built before (`built`), so a tile once built stays, with its measured height and its ad.
+ */
+export function builtCount(placements: readonly TilePlacement[], reach: number, built: number): number {
+  let count = Math.min(built, placements.length);
+  for (let i = count; i < placements.length; i++) if (placements[i]!.top < reach) count = i + 1;
+  return count;
+}

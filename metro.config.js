@@ -1,0 +1,20 @@
+// Expo's Metro defaults. A benchmark build (scripts/bench.mjs) may name a variant of the generated
+// configuration in BENCH_GENERATED_CONFIG; every other build leaves it unset and gets the shipped one.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const variant = process.env.BENCH_GENERATED_CONFIG;
+if (variant) {
+  const shipped = path.join(__dirname, 'src', 'config', 'generated', 'index.ts');
+  const target = path.resolve(variant);
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    const swap = resolved.type === 'sourceFile' && resolved.filePath === shipped && context.originModulePath !== target;
+    return swap ? { type: 'sourceFile', filePath: target } : resolved;
+  };
+}
+
+module.exports = config;

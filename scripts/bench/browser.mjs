@@ -1,0 +1,236 @@
+// What one page load, one tap and one series of page openings cost, measured in headless Chromium.
+/* global window, document, performance -- functions passed to page.evaluate run in the page */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+export const PHONE = { width: 390, height: 844 };
+
+// In the page before any of its scripts: the start of the latest tap, and a wait for a view to be painted.
+const PROBE = `(() => {
+  const bench = { tapAt: null, pending: null };
+  window.__bench = bench;
+  addEventListener('pointerdown', (e) => { bench.tapAt = e.timeStamp; }, true);
+  const shown = (testId, text) => {
+    for (const el of document.querySelectorAll('[data-testid="' + testId + '"]')) {
+      if (text && !(el.textContent || '').includes(text)) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth) return true;
+    }
+    return false;
+  };
+  bench.shown = shown;
+  // Resolves with the time the first frame that shows the view has been painted: a task queued from
+  // that frame's animation callback runs once the frame is done.
+  bench.painted = (testId, text) => new Promise((resolve) => {
+    const frame = () => {
+      if (shown(testId, text)) setTimeout(() => resolve(performance.now()), 0);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+})();`;
+
+export function launchBrowser(executablePath, { exposeGc = false } = {}) {
+  const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+  if (exposeGc) args.push('--js-flags=--expose-gc');
+  return chromium.launch({ executablePath, headless: true, args });
+}
+
+const gzipped = new Map();
+function gzipBytes(file) {
+  if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+  return gzipped.get(file);
+}
+
+/** Requests under way, so that idle means the network too. */
+function trackRequests(page) {
+  const state = { inflight: 0, lastChange: Date.now() };
+  const change = (d) => {
+    state.inflight += d;
+    state.lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return state;
+}
+
+async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+/**
+ * Waits until the page has been quiet for `quietMs` (no request under way, under 4 ms of main-thread
+ * tasks per 100 ms) and answers the main-thread script and task time spent until then, in ms.
+ */
+async function untilIdle(cdp, net, { quietMs = 500, maxMs = 15000 } = {}) {
+  const start = Date.now();
+  let last = await metrics(cdp);
+  let quietSince = Date.now();
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 100));
+    const now = await metrics(cdp);
+    const busy = (now.TaskDuration - last.TaskDuration) * 1000 > 4 || net.inflight > 0 || Date.now() - net.lastChange < 100;
+    last = now;
+    if (busy) quietSince = Date.now();
+    if (Date.now() - quietSince >= quietMs || Date.now() - start > maxMs) {
+      return { scriptMs: now.ScriptDuration * 1000, taskMs: now.TaskDuration * 1000, timedOut: Date.now() - start > maxMs };
+    }
+  }
+}
+
+async function newPhonePage(browser) {
+  const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript(PROBE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const net = trackRequests(page);
+  return { context, page, cdp, net };
+}
+
+/** Milliseconds from the start of a tap on `locator` to the first painted frame that shows `[testId, text]`. */
+export async function tapUntilPainted(page, locator, [testId, text]) {
+  await locator.waitFor({ state: 'visible' });
+  await page.evaluate(([id, t]) => {
+    window.__bench.tapAt = null;
+    window.__bench.pending = window.__bench.painted(id, t);
+  }, [testId, text]);
+  await locator.click();
+  return page.evaluate(async () => {
+    const end = await window.__bench.pending;
+    return end - window.__bench.tapAt;
+  });
+}
+
+/**
+ * One cold load of `url` (a fresh context: nothing cached) from the build in `distDir`: first
+ * contentful paint, script and task time until idle, the scripts and fonts it loaded, the DOM size;
+ * then `after(page)` (taps), whose answer joins the result.
+ */
+export async function measureLoad(browser, url, distDir, after) {
+  const { context, page, cdp, net } = await newPhonePage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 20000 });
+    const idle = await untilIdle(cdp, net);
+    const seen = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      elements: document.getElementsByTagName('*').length,
+      resources: performance.getEntriesByType('resource').map((r) => ({
+        url: r.name,
+        type: r.initiatorType,
+        bytes: r.decodedBodySize,
+        end: r.responseEnd,
+      })),
+    }));
+    const local = (u) => join(distDir, decodeURIComponent(new URL(u).pathname));
+    const scripts = seen.resources.filter((r) => /\.js$/.test(new URL(r.url).pathname));
+    const fonts = seen.resources.filter((r) => /\.(ttf|otf|woff2?)$/.test(new URL(r.url).pathname));
+    const fontsBeforePaint = fonts.filter((r) => r.end <= seen.fcp);
+    const result = {
+      fcpMs: seen.fcp,
+      scriptMs: idle.scriptMs,
+      taskMs: idle.taskMs,
+      idleTimedOut: idle.timedOut,
+      jsRequests: scripts.length,
+      jsRawBytes: scripts.reduce((s, r) => s + r.bytes, 0),
+      jsGzipBytes: scripts.reduce((s, r) => s + gzipBytes(local(r.url)), 0),
+      fontRequests: fonts.length,
+      fontBytesBeforePaint: fontsBeforePaint.reduce((s, r) => s + r.bytes, 0),
+      domElements: seen.elements,
+    };
+    if (after) Object.assign(result, await after(page, () => untilIdle(cdp, net, { quietMs: 300 })));
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapAfterGc(page, cdp) {
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(() => window.gc());
+    await cdp.send('HeapProfiler.collectGarbage');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { usedBytes: usedSize, ...(await snapshotBytes(cdp)) };
+}
+
+/**
+ * The self sizes in a heap snapshot: the page's JavaScript objects; compiled code (bytecode, machine
+ * code), which grows as the engine warms up; and native objects (DOM, and the resource data the
+ * browser keeps for the debugging protocol that drives it, which grows with every image request).
+ */
+async function snapshotBytes(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const bytes = { jsObjectBytes: 0, codeBytes: 0, nativeBytes: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    const kind = type === 'code' ? 'codeBytes' : type === 'native' || type === 'synthetic' ? 'nativeBytes' : 'jsObjectBytes';
+    bytes[kind] += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+/**
+ * The JS heap after forced garbage collection once `cycle(page)` (open a page, close it) has run
+ * as many times as each checkpoint says; needs a browser launched with `exposeGc`.
+ */
+export async function measureHeap(browser, url, cycle, checkpoints) {
+  const { context, page, cdp, net } = await newPhonePage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 20000 });
+    await untilIdle(cdp, net);
+    const heap = {};
+    let done = 0;
+    for (const at of [...checkpoints].sort((a, b) => a - b)) {
+      while (done < at) {
+        await cycle(page);
+        done += 1;
+      }
+      await untilIdle(cdp, net, { quietMs: 300 });
+      heap[at] = await heapAfterGc(page, cdp);
+    }
+    heap.domElements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return heap;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Taps the centre of the shown view `[testId, text]` with plain input events: the locator machinery
+ * of Playwright keeps state in the page's heap, which would blur the heap figures.
+ */
+export async function tapShown(page, [testId, text]) {
+  const at = await page.evaluate(([id, t]) => {
+    for (const el of document.querySelectorAll('[data-testid="' + id + '"]')) {
+      if (t && !(el.textContent || '').includes(t)) continue;
+      if (!el.checkVisibility()) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    }
+    return null;
+  }, [testId, text]);
+  if (!at) throw new Error(`nothing shown to tap: ${testId} ${text ?? ''}`);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Waits in the page until `[testId, text]` is painted. */
+export function painted(page, [testId, text]) {
+  return page.evaluate(([id, t]) => window.__bench.painted(id, t), [testId, text]);
+}
