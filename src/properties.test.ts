@@ -6,13 +6,14 @@ import { handleNotificationOpen } from './navigation/notificationOpen';
 import { NavigationService } from './navigation/NavigationService';
 import { createLinkDecision } from './pages/webpage/linkDecision';
 import { bundledPageFile, CUSTOM_PAGE_ERROR_ASSET, subPagePath } from './pages/webpage/pageAssets';
+import { createAsyncStorageStore } from './platform/preferences/asyncStorageStore';
 import { parseSwitches } from './platform/preview/switches';
+import { createStartupHolder } from './startup/startupHolder';
+import { createAnalyticsListener, FIREBASE_ANALYTICS_ENABLED } from './telemetry/firebase';
+import { propertyOptions } from './testing/properties';
 
-// Outside input of any shape: a fixed seed in CI (FC_SEED overrides it); fast-check prints the
-// seed and the shrunk case of a failure.
-const SEED = Number(process.env.FC_SEED ?? 20261230);
-const RUNS = 3000;
-const options = { seed: SEED, numRuns: RUNS };
+// Outside input of any shape, with the shared fixed seed (FC_SEED overrides it).
+const options = propertyOptions();
 
 const config = buildGeneratedConfig();
 const pageIds = config.pages.map((p) => p.activity.route.slice(1));
@@ -89,7 +90,7 @@ describe('outside input', () => {
         if (outcome instanceof Error) expect(outcome.message).toContain('"path"');
         else expect(['external', 'page', 'nothing']).toContain(outcome);
       }),
-      { ...options, numRuns: 1000 },
+      options,
     );
   });
 
@@ -101,5 +102,23 @@ describe('outside input', () => {
       ),
     );
     fc.assert(fc.property(query, (search) => void parseSwitches(search)), options);
+  });
+
+  it('a preference the preview is started with, of any text, leaves the store readable and the Firebase flag a flag', async () => {
+    // Few distinct keys, so that the shared in-memory storage stays small across runs.
+    const key = fc.oneof(fc.constant(FIREBASE_ANALYTICS_ENABLED), fc.string({ maxLength: 3, unit: fc.constantFrom('a', ':', ',', '%', ' ') }));
+    const junk = fc.array(fc.tuple(key, fc.string({ maxLength: 8 })), { maxLength: 3 });
+    await fc.assert(
+      fc.asyncProperty(junk, fc.string(), async (pairs, flag) => {
+        // The flag's pair comes last, so each run seeds it afresh over what earlier runs stored.
+        const query = [...pairs, [FIREBASE_ANALYTICS_ENABLED, flag] as const].map(([k, v]) => `pref=${encodeURIComponent(`${k}:${v}`)}`).join('&');
+        const holder = createStartupHolder(createAsyncStorageStore(parseSwitches(`?${query}`).prefs));
+        await holder.preferencesOpened;
+        const listener = await createAnalyticsListener(holder.preferences);
+        // A list splits at its commas; only the text "false" turns analytics off.
+        expect(listener.enabled).toBe(flag.split(',')[0] !== 'false');
+      }),
+      options,
+    );
   });
 });

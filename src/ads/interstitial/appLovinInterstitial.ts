@@ -17,6 +17,9 @@ export interface AppLovinInterstitialDeps {
   readonly onImpression: () => void;
 }
 
+/** The readiness question is answered on the device; one not answered by then holds the opening no longer. */
+export const READINESS_TIMEOUT_MS = 2000;
+
 /** Longest wait between two retries of a failed load, as a power of two seconds. */
 const MAX_RETRY_EXPONENT = 6;
 
@@ -81,13 +84,27 @@ export class AppLovinInterstitialNetwork implements InterstitialNetwork, AppLovi
 
   show(): void {
     if (!this.ready) return;
+    let answered = false;
+    // No answer: nothing is shown, so the held opening must not wait for a close that never comes.
+    const noAnswer = () => {
+      if (answered) return;
+      answered = true;
+      this.controller?.resumePendingOpening();
+    };
+    const timer = this.deps.timers.after(READINESS_TIMEOUT_MS, noAnswer);
     this.deps.sdk.isInterstitialReady(this.adUnitId).then(
       () => {
+        timer.cancel();
+        // Too late: the page has opened, and the ad stays loaded for the next opening.
+        if (answered) return;
+        answered = true;
         this.ready = false;
         this.deps.sdk.showInterstitial(this.adUnitId);
       },
-      // No answer: nothing is shown, so the held opening must not wait for a close that never comes.
-      () => this.controller?.resumePendingOpening(),
+      () => {
+        timer.cancel();
+        noAnswer();
+      },
     );
   }
 

@@ -28,14 +28,14 @@ export class TrackedHistory {
     }
     this.pendingMove = null;
     if (this.entries[this.index]?.url === url) return;
-    // The page moved through its own history (history.back() and the like).
-    if (this.entries[this.index - 1]?.url === url) {
-      this.index -= 1;
-      return;
-    }
-    if (this.entries[this.index + 1]?.url === url) {
-      this.index += 1;
-      return;
+    // The page moved through its own history (history.back() and the like): one step of the
+    // platform's, which passes over entries it never held (the error page's back on iOS).
+    for (const step of [-1, 1]) {
+      const to = this.targetOf(step);
+      if (to !== null && this.entries[to]?.url === url) {
+        this.index = to;
+        return;
+      }
     }
     this.entries = this.entries.slice(0, this.index + 1);
     this.entries.push({ url, native: true });

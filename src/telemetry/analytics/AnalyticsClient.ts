@@ -194,12 +194,13 @@ export class AnalyticsClient {
   }
 }
 
-/** A JSON number without a fractional part. */
+/** A JSON number without a fractional part; every served field is a duration, so not below 0. */
 function integer(fields: Record<string, unknown>, key: string): number {
   const value = fields[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
   }
+  if (value < 0) throw new RangeError(`"${key}" is negative: ${value}`);
   return value;
 }
 
