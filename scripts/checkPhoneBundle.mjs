@@ -6,7 +6,8 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { projectRoot, toolEnv } from './exportWeb.mjs';
 
-const PREVIEW_ONLY = [/\.web\.tsx?$/, /\/simulated[^/]*\.tsx?$/, /^src\/platform\/preview\//];
+// The inspector page (preview/) is built apart from the app; nothing of it may reach a bundle.
+const PREVIEW_ONLY = [/\.web\.tsx?$/, /\/simulated[^/]*\.tsx?$/, /^src\/platform\/preview\//, /^preview\//];
 
 const out = join(projectRoot, '.tmp', 'android-export');
 rmSync(out, { recursive: true, force: true });
@@ -29,7 +30,7 @@ const { sources } = JSON.parse(readFileSync(join(dir, mapFile), 'utf8'));
 // Paths are relative to the project root, with a leading "/".
 const ours = sources
   .map((s) => s.replaceAll('\\', '/').replace(/^\/+/, ''))
-  .filter((s) => s.startsWith('src/'));
+  .filter((s) => s.startsWith('src/') || s.startsWith('preview/'));
 const leaks = ours.filter((s) => PREVIEW_ONLY.some((p) => p.test(s)));
 if (leaks.length > 0) {
   console.error(`The Android bundle holds preview-only modules:\n  ${leaks.join('\n  ')}`);

@@ -1,9 +1,10 @@
-// Exports the browser preview into dist/, with the page assets beside the bundle.
+// Exports the browser preview into dist/, with the page assets and the inspector beside the bundle.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import assetManifest from './assetManifest.cjs';
+import { buildInspector } from './buildInspector.mjs';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 // PREVIEW_DIST lets parallel runs (a benchmark, a second test run) export beside each other.
@@ -27,6 +28,8 @@ export function exportWeb() {
   if (run.status !== 0) throw new Error(`expo export failed with status ${run.status}`);
   // The custom pages are loaded by URL, so they are served as files next to the app.
   cpSync(join(projectRoot, 'assets'), join(distDir, 'assets'), { recursive: true });
+  // The inspector is a page of its own beside the app, at /inspector.
+  buildInspector(distDir);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) exportWeb();

@@ -1,4 +1,4 @@
-// Builds the browser preview and serves it on localhost.
+// Builds the browser preview and its inspector and serves them on localhost.
 import './requireNode.mjs';
 import { createServer } from 'node:net';
 import { distDir, exportWeb } from './exportWeb.mjs';
@@ -17,4 +17,7 @@ if (!free) {
 }
 exportWeb();
 const { url } = await startPreviewServer({ root: distDir, port });
-console.log(`\nPreview running at ${url}\n(switches such as ${url}?platform=ios&sim=firebase:fail are listed in the README; Ctrl+C stops)`);
+console.log(
+  `\nPreview running at ${url}\nInspector (the app beside its events, logs, requests and controls): ${url}inspector\n` +
+    `(switches such as ${url}?platform=ios&sim=firebase:fail are listed in the README; Ctrl+C stops)`,
+);

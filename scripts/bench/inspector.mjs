@@ -49,7 +49,7 @@ async function load(browser, url, { inFrame }) {
     }));
     const topOrigin = await page.evaluate(() => performance.timeOrigin);
     const shift = inApp.origin - topOrigin;
-    return { fcpMs: inApp.fcp + shift, firstViewMs: inApp.firstView + shift };
+    return { fcpMs: inApp.fcp + shift, firstViewMs: inApp.firstView + shift, frameStartMs: shift };
   } finally {
     await context.close();
   }
@@ -82,11 +82,19 @@ export async function measureInspectorFirstPaint({ executablePath, baseUrl, runs
   const alone = medians('alone');
   const inspector = medians('inspector');
   const ratio = (a, b) => (a && b ? Math.round((a / b) * 1000) / 1000 : null);
+  // Each inspector load over the load of the app alone next to it: less swayed by a machine that gets busier or quieter.
+  const paired = median(samples.inspector.map((s, i) => s.fcpMs / samples.alone[i].fcpMs));
   return {
     runs,
     alone,
     inspector,
-    ratio: { fcp: ratio(inspector.fcpMs, alone.fcpMs), firstView: ratio(inspector.firstViewMs, alone.firstViewMs) },
+    /** When the app's own page starts loading inside the inspector: the inspector page's cost before it. */
+    frameStartMs: median(samples.inspector.map((s) => s.frameStartMs)),
+    ratio: {
+      fcp: ratio(inspector.fcpMs, alone.fcpMs),
+      firstView: ratio(inspector.firstViewMs, alone.firstViewMs),
+      fcpPaired: paired === null ? null : Math.round(paired * 1000) / 1000,
+    },
     samples,
   };
 }
@@ -107,6 +115,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     console.log(`App first paint, medians of ${runs} alternated cold loads each:`);
     console.log(`  first contentful paint: alone ${ms(result.alone.fcpMs)}, in the inspector ${ms(result.inspector.fcpMs)}, ratio ${result.ratio.fcp}`);
     console.log(`  first app view painted: alone ${ms(result.alone.firstViewMs)}, in the inspector ${ms(result.inspector.firstViewMs)}, ratio ${result.ratio.firstView}`);
+    console.log(`  median of the paired first-paint ratios ${result.ratio.fcpPaired}; the app's page starts ${ms(result.frameStartMs)} into the inspector's load`);
   } finally {
     await server.close();
   }

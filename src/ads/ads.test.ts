@@ -186,6 +186,19 @@ describe('interstitial pacing', () => {
     expect(answers).toEqual([true, true, true]);
   });
 
+  it('reads its pacing state without asking any record: gap left, the last network, a held opening', async () => {
+    const { time, controller, facebook, appLovin, open } = pacing({ threshold: 0, gapMs: 60000, allowed: false });
+    expect(controller.pacing()).toMatchObject({ gapLeftMs: 0, lastShownNetwork: null, holding: false, interstitialsAllowed: false });
+    controller.useAllowedSource(() => true);
+    await open(community);
+    time.advance(15000);
+    const asked = facebook.asked + appLovin.asked;
+    expect(controller.pacing()).toMatchObject({ openingsCount: 0, minGapMs: 60000, gapLeftMs: 45000, lastShownNetwork: 'facebookInterstitial', holding: true });
+    expect(facebook.asked + appLovin.asked).toBe(asked);
+    time.advance(60000);
+    expect(controller.pacing().gapLeftMs).toBe(0);
+  });
+
   it('prefers a ready network other than the one shown last, and shows the last one only when alone', async () => {
     const { facebook, appLovin, check } = pacing({ gapMs: 0 });
     await check();

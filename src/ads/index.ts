@@ -5,4 +5,6 @@ export type { BannerView } from './banner/BannerController';
 export { NativeAdController } from './native/NativeAdController';
 export type { NativeAdView } from './native/NativeAdController';
 export { InterstitialController } from './interstitial/InterstitialController';
-export type { InterstitialNetwork } from './interstitial/InterstitialController';
+export type { InterstitialNetwork, InterstitialPacing } from './interstitial/InterstitialController';
+export { AppLovinInterstitialNetwork, retryWaitSeconds } from './interstitial/appLovinInterstitial';
+export { FacebookInterstitialNetwork, FACEBOOK_ERROR_COOL_DOWN_MS } from './interstitial/facebookInterstitial';

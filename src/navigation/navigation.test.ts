@@ -6,7 +6,7 @@ import type { OrientationSet } from '../platform/orientation/types';
 import { fakeTime } from '../testing/fakes';
 import { openExternally } from './external';
 import { parseInAppLink } from './links';
-import { NavigationService } from './NavigationService';
+import { NavigationService, type GateStep } from './NavigationService';
 import type { AppNavigator } from './navigator';
 import { handleNotificationOpen } from './notificationOpen';
 import {
@@ -19,12 +19,13 @@ import {
 const config = buildGeneratedConfig();
 const page = (route: string): Activity => findActivity(config.pages, route)!;
 
-function harness() {
+function harness(trace?: (step: GateStep) => void) {
   const log: string[] = [];
   const captures: { error: unknown; hint?: CaptureHint }[] = [];
   const service = new NavigationService({
     logAppEvent: (name, params) => log.push(`${name} ${JSON.stringify(params)}`),
     captureException: (error, hint) => captures.push({ error, hint }),
+    trace,
   });
   const navigator: AppNavigator & { pushed: string[] } = {
     pushed: [],
@@ -43,7 +44,7 @@ function harness() {
       return intercept(a, proceed);
     },
   });
-  return { log, captures, service, navigator, listener };
+  return { log, captures, service, navigator, listener, names: new Map<NavigationListener, string>() };
 }
 
 describe('navigation gate', () => {
@@ -94,6 +95,61 @@ describe('navigation gate', () => {
     expect(log).toContain(`v3-navigation {"to":"${id}"}`);
     expect(captures.map((c) => c.hint)).toEqual([{ exception: `Error when navigating to ${id}(${ROUTES.community})` }]);
     expect(navigator.pushed).toEqual([ROUTES.community]);
+  });
+});
+
+describe('navigation gate trace', () => {
+  const home = page(ROUTES.homeDashboard);
+  const about = page(ROUTES.about);
+
+  it('tells each step of every opening: arrival, the listener that held it, the failure, and who is told when it goes on', async () => {
+    const time = fakeTime();
+    const steps: string[] = [];
+    const h = harness((step) => {
+      const detail = step.kind === 'held' ? ` by ${h.names.get(step.by)}` : step.kind === 'proceeding' ? ` told ${step.told.map((l) => h.names.get(l)).join('+')}` : step.kind === 'failed' ? ` ${String(step.error)}` : '';
+      steps.push(`#${step.opening} ${step.activity.route} ${step.kind}${detail}`);
+      h.log.push(`trace ${step.kind}`);
+    });
+    let holdNext = true;
+    const ads = h.listener('ads', async (_a, proceed) => {
+      if (!holdNext) return false;
+      holdNext = false;
+      time.timers.after(1000, proceed);
+      return true;
+    });
+    const broken = h.listener('broken', async (a) => {
+      if (a.route === about.route) throw new Error('listener failed');
+      return false;
+    });
+    h.names.set(ads, 'ads').set(broken, 'broken');
+    h.service.addListener(ads);
+    h.service.addListener(broken);
+
+    await h.service.openActivity(home, h.navigator);
+    time.advance(1000);
+    await h.service.openActivity(about, h.navigator);
+    expect(steps).toEqual([
+      `#1 ${home.route} arrived`,
+      `#1 ${home.route} held by ads`,
+      `#1 ${home.route} proceeding told ads+broken`,
+      `#2 ${about.route} arrived`,
+      `#2 ${about.route} failed Error: listener failed`,
+      `#2 ${about.route} proceeding told ads+broken`,
+    ]);
+    // Told before the event is logged, so an observer can pair the two.
+    expect(h.log.slice(h.log.lastIndexOf('trace proceeding'), h.log.lastIndexOf('trace proceeding') + 2)).toEqual([
+      'trace proceeding',
+      'v3-navigation {"to":"about_activity"}',
+    ]);
+  });
+
+  it('opens as without it when the observer throws', async () => {
+    const h = harness(() => {
+      throw new Error('observer failed');
+    });
+    await h.service.openActivity(home, h.navigator);
+    expect(h.navigator.pushed).toEqual([home.route]);
+    expect(h.captures).toEqual([]);
   });
 });
 

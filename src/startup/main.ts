@@ -24,7 +24,15 @@ import { gamificationTransport } from '../engagement/gamification';
 import { AppRoot } from '../app/AppRoot';
 import { analyticsTransport, createAnalyticsClient } from '../telemetry';
 import type { RootSlot } from '../app/rootSlot';
-import { exposeAds, exposeAnalytics, exposeLogs } from './inspector';
+import {
+  exposeAds,
+  exposeAnalytics,
+  exposeLogs,
+  inspectedAnalyticsHttp,
+  inspectedGamificationTransport,
+  inspectedPingTimers,
+  startupInspection,
+} from './inspector';
 import { runStartup, type StartupResult } from './startup';
 
 /** Starts the app with the platform's real services (the simulated ones in the preview). */
@@ -50,16 +58,16 @@ export function startApp(slot: RootSlot): Promise<StartupResult> {
     engagement: {
       push: pushSdk,
       ticker: createBackgroundTicker(),
-      gamificationTransport: gamificationTransport(),
+      gamificationTransport: inspectedGamificationTransport(gamificationTransport()),
       newInstallationId: newUuidV1,
     },
     createAnalyticsClient: (config, interstitials) => {
       const analytics = createAnalyticsClient({
         settings: config.analytics,
         interstitials,
-        http: createHttpClient(analyticsTransport(config.analytics)),
+        http: inspectedAnalyticsHttp(createHttpClient(analyticsTransport(config.analytics))),
         clock: systemClock,
-        timers: systemTimers,
+        timers: inspectedPingTimers(systemTimers),
         random: systemRandom,
         lifecycle: appLifecycle,
         consoleLog,
@@ -72,5 +80,6 @@ export function startApp(slot: RootSlot): Promise<StartupResult> {
       return createElement(AppRoot, { services });
     },
     attachRoot: (root) => slot.attach(root),
+    inspection: startupInspection,
   });
 }

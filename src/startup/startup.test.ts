@@ -181,6 +181,34 @@ describe('start-up sequence', () => {
     expect(services.analytics).toBe(madeClients[0]);
   });
 
+  it('hands an inspection every app event on its way to Flurry and each step of every opening', async () => {
+    const s = setup();
+    const seen: string[] = [];
+    s.deps = {
+      ...s.deps,
+      inspection: {
+        appEvents: (log, flurryAvailable) => (name, params) => {
+          seen.push(`event ${name} flurry=${flurryAvailable}`);
+          log(name, params);
+        },
+        gate: (step) => seen.push(`gate #${step.opening} ${step.kind}`),
+      },
+    };
+    const result = await runStartup(s.deps);
+    const { services } = await result.done;
+    const pushed: string[] = [];
+    const navigator = { pushNamed: (route: string) => pushed.push(route), pushUnnamed: () => undefined, pop: () => undefined, canGoBack: () => false };
+    await services.navigation.openActivity(findActivity(services.config.pages, ROUTES.about)!, navigator);
+    expect(seen).toEqual([
+      'event v3-app-launch flurry=true',
+      'gate #1 arrived',
+      'gate #1 proceeding',
+      'event v3-navigation flurry=true',
+    ]);
+    expect(s.flurry.calls().filter((c) => c.call === 'logEvent').map((c) => c.args[0])).toEqual(['v3-app-launch', 'v3-navigation']);
+    expect(pushed).toEqual([ROUTES.about]);
+  });
+
   it('reports an ad set-up failure, calls the global error hook and still attaches the UI', async () => {
     const { crashReporter, hookCalls, attached, outcome, trace, services, madeClients } = await start({ networksThrow: true });
     expect(outcome.ads).toBe('failed');

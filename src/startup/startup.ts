@@ -16,8 +16,9 @@ import {
   fillCrashReportOptions,
   startFirebase,
   startFlurry,
+  type LogAppEvent,
 } from '../telemetry';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService, type GateStep } from '../navigation/NavigationService';
 import { openExternally } from '../navigation/external';
 import type { LocaleSource } from '../platform/locale/types';
 import type { AppLinkSource } from '../platform/appLinks/types';
@@ -25,6 +26,14 @@ import type { ScreenOrientationPort } from '../platform/orientation/types';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import type { AppServices, EngagementPorts } from '../frame/services';
 import { createStartupHolder, type StartupHolder } from './startupHolder';
+
+/** What the preview's inspector watches from the start; phones pass none. */
+export interface StartupInspection {
+  /** Wraps the app-event logger; `flurryAvailable`: whether the Flurry SDK receives the events. */
+  appEvents(log: LogAppEvent, flurryAvailable: boolean): LogAppEvent;
+  /** Each step of every opening through the navigation gate. */
+  gate(step: GateStep): void;
+}
 
 export interface StartupDeps {
   readonly preferences: PreferenceStore;
@@ -52,6 +61,7 @@ export interface StartupDeps {
   attachRoot(root: ReactElement): void;
   /** Replaces the do-nothing global error hook, for builds that show start-up failures. */
   readonly errorHook?: GlobalErrorHook;
+  readonly inspection?: StartupInspection;
 }
 
 /** What the steps after the crash reporter's start made. */
@@ -76,10 +86,13 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   const config = deps.buildConfig();
   setGlobalErrorHook(deps.errorHook ?? (() => undefined));
 
-  const logAppEvent = createAppEventLogger(deps.flurry);
+  const { inspection } = deps;
+  const toFlurry = createAppEventLogger(deps.flurry);
+  const logAppEvent = inspection ? inspection.appEvents(toFlurry, deps.flurry.available) : toFlurry;
   const navigation = new NavigationService({
     logAppEvent,
     captureException: (error, hint) => deps.crashReporter.captureException(error, hint),
+    trace: inspection && ((step) => inspection.gate(step)),
   });
 
   const appRunner = async (): Promise<StartupServices> => {

@@ -7,3 +7,4 @@ export type { AnalyticsListener } from './firebase';
 export { AnalyticsClient, analyticsClient, createAnalyticsClient, PING_INTERVAL_MS } from './analytics/AnalyticsClient';
 export type { AnalyticsClientDeps, AnalyticsSnapshot, InterstitialGapTarget } from './analytics/AnalyticsClient';
 export { analyticsTransport } from './analytics/transport';
+export { ANALYTICS_EVENT_PATH, ANALYTICS_PING_PATH } from './analytics/wire';

@@ -46,6 +46,31 @@ describe('simulated crash reporter', () => {
     expect([silent.capturedCount(), silent.sent().length]).toEqual([1, 0]);
   });
 
+  it('notes what became of each capture, with the draw against the sample rate', async () => {
+    const draws = [0.05, 0.5, 0.01];
+    const reporter = createSimulatedCrashReporter({ random: { next: () => draws.shift() ?? 0 }, installUncaught: () => undefined });
+    await reporter.init((o) => {
+      o.dsn = 'https://k@crash.example.com/1';
+      o.sampleRate = 0.1;
+      o.beforeSend = (event, hint) => (typeof hint === 'object' && hint.drop ? null : event);
+    }, () => undefined);
+    reporter.addBreadcrumb({ category: 'navigation', message: 'didPush' });
+    reporter.captureException(new Error('kept'));
+    reporter.captureException(new Error('unlucky'));
+    reporter.captureException(new Error('vetoed'), { drop: 'yes' });
+    expect(reporter.captures().map((c) => [c.error, c.outcome, c.sampling])).toEqual([
+      ['Error: kept', 'sent', { rate: 0.1, draw: 0.05 }],
+      ['Error: unlucky', 'sampled out', { rate: 0.1, draw: 0.5 }],
+      ['Error: vetoed', 'dropped by before-send', { rate: 0.1, draw: 0.01 }],
+    ]);
+    expect(reporter.breadcrumbs()).toEqual([{ category: 'navigation', message: 'didPush' }]);
+
+    const silent = createSimulatedCrashReporter({ random: seededRandom(1), installUncaught: () => undefined, dropDsn: true });
+    await silent.init((o) => (o.dsn = 'https://k@crash.example.com/1'), () => undefined);
+    silent.captureException(new Error('x'));
+    expect(silent.captures()).toEqual([{ error: 'Error: x', hint: undefined, outcome: 'no DSN' }]);
+  });
+
   it('reports what the app runner throws or rejects with instead of failing', async () => {
     const reporter = createSimulatedCrashReporter({ random: seededRandom(1), installUncaught: () => undefined, sampleRateOverride: 1 });
     const threw = await reporter.init((o) => (o.dsn = 'https://k@crash.example.com/1'), () => {

@@ -10,6 +10,22 @@ export interface InterstitialNetwork {
   show(): void;
 }
 
+/** The pacing as an opening would meet it now; for the preview's inspector. */
+export interface InterstitialPacing {
+  readonly active: boolean;
+  readonly openingsCount: number;
+  readonly openingsThreshold: number | null;
+  readonly minGapMs: number;
+  /** How long the gap since the last interstitial still runs; 0: none to wait for. */
+  readonly gapLeftMs: number;
+  readonly lastShownNetwork: string | null;
+  readonly excludedRoutes: readonly string[];
+  /** The analytics service's switch at this moment. */
+  readonly interstitialsAllowed: boolean;
+  /** An opening is held behind the interstitial on screen. */
+  readonly holding: boolean;
+}
+
 /**
  * The app-wide pacing of interstitials in front of page openings. Created first by the ad set-up;
  * the analytics client writes the served `minGapMs`, the gamification holder `excludedRoutes`.
@@ -55,6 +71,22 @@ export class InterstitialController implements NavigationListener {
   /** The analytics service's switch; true until a ping says otherwise. */
   useAllowedSource(allowed: () => boolean): void {
     this.allowed = allowed;
+  }
+
+  /** Reads the pacing state without changing it (no readiness question is asked). */
+  pacing(): InterstitialPacing {
+    const sinceLast = this.clock.nowMs() - this.lastShownAtMs;
+    return {
+      active: this.active ?? false,
+      openingsCount: this.openingsCount,
+      openingsThreshold: this.openingsThreshold ?? null,
+      minGapMs: this.gapMs,
+      gapLeftMs: this.lastShownAtMs === 0 ? 0 : Math.max(0, this.gapMs - sinceLast),
+      lastShownNetwork: this.lastShownNetwork?.name ?? null,
+      excludedRoutes: this.excludedRoutes,
+      interstitialsAllowed: this.allowed(),
+      holding: this.pendingProceed !== undefined,
+    };
   }
 
   async intercept(activity: Activity, proceed: () => void): Promise<boolean> {

@@ -22,3 +22,5 @@ exposeToInspector('crashReports', () => ({
   sampleRate: simulated.options().sampleRate,
   dsnSet: Boolean(simulated.options().dsn),
 }));
+exposeToInspector('crashCaptures', () => simulated.captures());
+exposeToInspector('breadcrumbs', () => simulated.breadcrumbs());

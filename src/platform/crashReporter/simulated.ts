@@ -14,12 +14,25 @@ export interface SimulatedCrashEvent {
   breadcrumbs: Breadcrumb[];
 }
 
+/** What became of one capture: kept, or where it stopped. */
+export interface SimulatedCapture {
+  readonly error: string;
+  readonly hint?: CaptureHint;
+  readonly outcome: 'sent' | 'no DSN' | 'sampled out' | 'dropped by before-send';
+  /** The sample rate applied and the draw against it; absent when no DSN stopped it first. */
+  readonly sampling?: { readonly rate: number; readonly draw: number };
+}
+
 export interface SimulatedCrashReporter extends CrashReporter {
   /** Events that passed the before-send hook and the sampling, oldest first. */
   sent(): readonly SimulatedCrashEvent[];
   /** Every capture, sent or not. */
   capturedCount(): number;
   options(): Readonly<CrashReporterOptions>;
+  /** The latest captures with their outcome, oldest first. */
+  captures(): readonly SimulatedCapture[];
+  /** The breadcrumbs a report would carry now, oldest first. */
+  breadcrumbs(): readonly Breadcrumb[];
 }
 
 /**
@@ -37,18 +50,27 @@ export function createSimulatedCrashReporter(deps: {
   const crumbs: Breadcrumb[] = [];
   const tags: Record<string, string> = {};
   let user: string | undefined;
+  const captures: SimulatedCapture[] = [];
   let captured = 0;
 
+  const note = (capture: SimulatedCapture) => {
+    captures.push(capture);
+    if (captures.length > 200) captures.shift();
+  };
   const capture = (error: unknown, hint?: CaptureHint): void => {
     captured += 1;
-    if (!opts.dsn) return;
+    const text = errorText(error);
+    if (!opts.dsn) return note({ error: text, hint, outcome: 'no DSN' });
     const rate = deps.sampleRateOverride ?? opts.sampleRate ?? 1;
-    if (deps.random.next() > rate) return;
+    const draw = deps.random.next();
+    const sampling = { rate, draw };
+    if (draw > rate) return note({ error: text, hint, outcome: 'sampled out', sampling });
     const draft = { tags: { ...tags } as Record<string, unknown> };
     const event = opts.beforeSend ? opts.beforeSend(draft, hint) : draft;
-    if (!event) return;
+    if (!event) return note({ error: text, hint, outcome: 'dropped by before-send', sampling });
+    note({ error: text, hint, outcome: 'sent', sampling });
     sent.push({
-      error: errorText(error),
+      error: text,
       hint,
       release: opts.release,
       user,
@@ -86,5 +108,7 @@ export function createSimulatedCrashReporter(deps: {
     sent: () => sent.slice(),
     capturedCount: () => captured,
     options: () => ({ ...opts }),
+    captures: () => captures.slice(),
+    breadcrumbs: () => crumbs.slice(),
   };
 }

@@ -1,6 +1,7 @@
 import { parseSwitches, type PreviewSwitches } from './switches';
 
 export type { PreviewSwitches } from './switches';
+export { parseGamification, parsePing } from './switches';
 
 let switches: PreviewSwitches | undefined;
 
@@ -44,8 +45,37 @@ export function exposeControlToInspector(name: string, run: (...args: unknown[])
   Object.defineProperty(inspectorHost(), name, { value: (...args: unknown[]) => run(...args), enumerable: false, configurable: true });
 }
 
+/** A bounded list the preview's inspector follows; each entry gets a sequence number and a time. */
+export interface InspectorJournal<T extends object> {
+  add(entry: T): void;
+}
+
+/**
+ * Publishes a list at `window.__appPreview[name]`, oldest first, each entry as
+ * `{ seq, at, ...entry }` (`at` in epoch milliseconds); the oldest go once `capacity` is reached.
+ */
+export function journalForInspector<T extends object>(name: string, capacity = 500): InspectorJournal<T> {
+  let entries: (T & { seq: number; at: number })[] = [];
+  let seq = 0;
+  exposeToInspector(name, () => entries);
+  return {
+    add(entry) {
+      seq += 1;
+      entries.push({ seq, at: Date.now(), ...entry });
+      if (entries.length > capacity) entries = entries.slice(entries.length - capacity);
+    },
+  };
+}
+
 function inspectorHost(): object {
   const host = window as unknown as { __appPreview?: object };
   if (!host.__appPreview) Object.defineProperty(window, '__appPreview', { value: {}, writable: false, configurable: false });
   return host.__appPreview as object;
 }
+
+// The switches the app runs with, for the inspector's session record: the set as a list, endless fault counts as "always".
+exposeToInspector('switches', () => {
+  const s = previewSwitches();
+  const ads: unknown = JSON.parse(JSON.stringify(s.ads, (_key, value: unknown) => (value === Infinity ? 'always' : value)));
+  return { ...s, sims: [...s.sims], ads, query: typeof window === 'undefined' ? '' : window.location.search };
+});

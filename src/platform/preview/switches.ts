@@ -146,7 +146,7 @@ const SPLASH = new RegExp(`^splash:(${NUMBER}):(${NUMBER})$`);
  * "html" or "offline" alone, or a list of answer fields: "enabled", "disabled", "empty",
  * "delay:N" and "splash:MIN:MAX" (e.g. `disabled,delay:0`). Anything malformed: undefined.
  */
-function parsePing(value: string | null): PingAnswer | undefined {
+export function parsePing(value: string | null): PingAnswer | undefined {
   if (value === null) return undefined;
   const parts = value.split(',').map((p) => p.trim());
   if (parts.length === 1 && (parts[0] === 'html' || parts[0] === 'offline')) return { kind: parts[0] };
@@ -251,7 +251,7 @@ const GAMIFICATION_LISTS = /^(banner|icon|icon-left|icon-right|disabled)(?::(.*)
  * `builtin`, `malformed`, `status:NNN`, or a sample with the routes it lists:
  * `banner:/r1,/r2`, `icon:/r` (`icon-left`, `icon-right`), `disabled:/r`. Anything else: undefined.
  */
-function parseGamification(value: string | null): GamificationPreviewAnswer | undefined {
+export function parseGamification(value: string | null): GamificationPreviewAnswer | undefined {
   if (value === null) return undefined;
   const text = value.trim();
   if (text === 'builtin' || text === 'malformed') return { kind: text };
