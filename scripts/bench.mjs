@@ -11,6 +11,7 @@ import { ensureChromium } from './ensureChromium.mjs';
 import { startPreviewServer } from './previewServer.mjs';
 import { benchDir, projectRoot, buildFixture, buildPreview, phoneBundleBytes, tilesVariant } from './bench/builds.mjs';
 import { launchBrowser, measureHeap, measureLoad, painted, tapShown, tapUntilPainted } from './bench/browser.mjs';
+import { measureInspectorFirstPaint } from './bench/inspector.mjs';
 import { ratio, rotation, summary } from './bench/stats.mjs';
 
 function options(argv) {
@@ -121,6 +122,10 @@ try {
   await browser.close();
 }
 
+step(`${opts.runs} alternated loads of the preview alone and inside the inspector`);
+const inspector = await measureInspectorFirstPaint({ executablePath: chromiumPath, baseUrl: servers.app.url, runs: opts.runs });
+delete inspector.samples;
+
 const heap = {};
 if (opts.openings.length > 0) {
   step(`JS heap after forced GC at ${opts.openings.join(' and ')} page openings and closings`);
@@ -154,6 +159,7 @@ const ratios = {
     custom: med('app', 'tapCustomMs') !== null && med('bare', 'tapPushMs') !== null ? med('app', 'tapCustomMs') - med('bare', 'tapPushMs') : null,
   },
   tilesFcp: manyTiles ? ratio(f(manyTiles, 'fcpMs'), f(fewTiles, 'fcpMs')) : null,
+  inspectorFcp: inspector.ratio.fcp,
   heapGrowth: { app: growths('app'), bare: growths('bare') },
 };
 const targets = {
@@ -161,6 +167,7 @@ const targets = {
   'initial JS gzipped <= 2x blank': ratios.jsGzip.appToBlank !== null ? ratios.jsGzip.appToBlank <= 2 : null,
   'tap -> native page overhead over a bare push < 16 ms': ratios.tapOverBarePushMs.native !== null ? ratios.tapOverBarePushMs.native < 16 : null,
 };
+targets['app first paint inside the inspector within 10 % of the app alone'] = inspector.ratio.fcp !== null ? inspector.ratio.fcp <= 1.1 : null;
 if (manyTiles) targets[`${opts.tiles[1]}-tile dashboard first paint <= 1.2x the ${opts.tiles[0]}-tile one`] = ratios.tilesFcp !== null ? ratios.tilesFcp <= 1.2 : null;
 if (opts.openings.length > 1) {
   targets[`JS heap after GC grows < 5 % from ${firstOpenings} to ${lastOpenings} openings`] = ratios.heapGrowth.app.usedHeap < 0.05;
@@ -174,6 +181,7 @@ const results = {
   appQuery: APP_QUERY,
   figures,
   heap,
+  inspector,
   phones,
   ratios,
   targets,
@@ -232,6 +240,7 @@ console.log(`  initial JS gzipped   app/blank ${ratios.jsGzip.appToBlank}, app/b
 const over = (x) => (x === null ? '–' : `${x.toFixed(1)} ms`);
 console.log(`  tap over bare push   native ${over(ratios.tapOverBarePushMs.native)}, custom ${over(ratios.tapOverBarePushMs.custom)}`);
 if (manyTiles) console.log(`  dashboard paint      ${opts.tiles[1]}/${opts.tiles[0]} tiles ${ratios.tilesFcp}`);
+console.log(`  inspector            first paint in it / alone ${inspector.ratio.fcp} (paired ${inspector.ratio.fcpPaired})`);
 console.log('\nTargets');
 for (const [what, met] of Object.entries(targets)) console.log(`  ${met === null ? 'n/a ' : met ? 'met ' : 'not '} ${what}`);
 console.log(`\nResults: ${relative(projectRoot, opts.out)}`);

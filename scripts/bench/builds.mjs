@@ -4,6 +4,7 @@ import { cpSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildInspector } from '../buildInspector.mjs';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const benchDir = join(projectRoot, '.tmp', 'bench');
@@ -23,8 +24,8 @@ function run(args, { cwd = projectRoot, env = {} } = {}) {
 }
 
 /**
- * Exports our preview into `out` with the page assets beside it, as scripts/exportWeb.mjs does (but
- * through the Expo CLI itself, and without the inspector page, which the app never loads);
+ * Exports our preview into `out` with the page assets and the inspector page beside it, as
+ * scripts/exportWeb.mjs does (but through the Expo CLI itself);
  * `generatedConfig` names a module that stands in for the generated configuration.
  */
 export function buildPreview(out, { generatedConfig } = {}) {
@@ -32,6 +33,7 @@ export function buildPreview(out, { generatedConfig } = {}) {
   rmSync(out, { recursive: true, force: true });
   run([expoCli, 'export', '--platform', 'web', '--output-dir', out], { env: generatedConfig ? { BENCH_GENERATED_CONFIG: generatedConfig } : {} });
   cpSync(join(projectRoot, 'assets'), join(out, 'assets'), { recursive: true });
+  buildInspector(out);
   return out;
 }
 
