@@ -149,7 +149,7 @@ const [fewTiles, manyTiles] = opts.tiles.map((n) => `tiles${n}`);
 const [firstOpenings, lastOpenings] = [opts.openings[0], opts.openings[opts.openings.length - 1]];
 const heapGrowth = (name, key) =>
   heap[name] && firstOpenings !== lastOpenings ? heap[name][lastOpenings][key] / heap[name][firstOpenings][key] - 1 : null;
-const growths = (name) => ({ usedHeap: heapGrowth(name, 'usedBytes'), jsObjects: heapGrowth(name, 'jsObjectBytes') });
+const growths = (name) => ({ usedHeap: heapGrowth(name, 'usedBytes'), jsObjects: heapGrowth(name, 'jsObjectBytes'), appObjects: heapGrowth(name, 'appObjectBytes') });
 const ratios = {
   fcp: { appToBlank: ratio(f('app', 'fcpMs'), f('blank', 'fcpMs')), appToBare: ratio(f('app', 'fcpMs'), f('bare', 'fcpMs')) },
   script: { appToBlank: ratio(f('app', 'scriptMs'), f('blank', 'scriptMs')), appToBare: ratio(f('app', 'scriptMs'), f('bare', 'scriptMs')) },
@@ -172,6 +172,7 @@ if (manyTiles) targets[`${opts.tiles[1]}-tile dashboard first paint <= 1.2x the 
 if (opts.openings.length > 1) {
   targets[`JS heap after GC grows < 5 % from ${firstOpenings} to ${lastOpenings} openings`] = ratios.heapGrowth.app.usedHeap < 0.05;
   targets[`JS objects after GC grow < 5 % from ${firstOpenings} to ${lastOpenings} openings`] = ratios.heapGrowth.app.jsObjects < 0.05;
+  targets[`the page's own objects after GC grow < 5 % from ${firstOpenings} to ${lastOpenings} openings`] = ratios.heapGrowth.app.appObjects < 0.05;
 }
 
 const results = {
@@ -218,13 +219,14 @@ table(['app', 'bare', 'blank'], 'Preview / bare navigation / blank Expo app');
 if (manyTiles) table([fewTiles, manyTiles], 'Start dashboard by tile count');
 if (Object.keys(heap).length > 0) {
   const mb = (x) => `${(x / 1024 / 1024).toFixed(2)} MB`;
-  const pct = (x) => (x === null ? '' : `, +${(x * 100).toFixed(1)} %`);
-  console.log('\nAfter forced GC, by page openings and closings (used JS heap; of it, JS objects without compiled code)');
+  const pct = (x) => (x === null ? '' : `, ${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} %`);
+  console.log("\nAfter forced GC, by page openings and closings (used JS heap; of it, JS objects without compiled code; of those, what the page's own objects hold)");
   for (const [name, h] of Object.entries(heap)) {
     const g = growths(name);
     const used = opts.openings.map((o) => `${o}: ${mb(h[o].usedBytes)}`).join(', ');
     const objects = opts.openings.map((o) => `${o}: ${mb(h[o].jsObjectBytes)}`).join(', ');
-    console.log(`  ${name.padEnd(6)} heap ${used}${pct(g.usedHeap)}; objects ${objects}${pct(g.jsObjects)}; ${h.domElements} DOM elements`);
+    const own = opts.openings.map((o) => `${o}: ${mb(h[o].appObjectBytes)}`).join(', ');
+    console.log(`  ${name.padEnd(6)} heap ${used}${pct(g.usedHeap)}; objects ${objects}${pct(g.jsObjects)}; the page's own ${own}${pct(g.appObjects)}; ${h.domElements} DOM elements`);
   }
 }
 if (Object.keys(phones).length > 0) {

@@ -165,6 +165,9 @@ async function heapAfterGc(page, cdp) {
  * The self sizes in a heap snapshot: the page's JavaScript objects; compiled code (bytecode, machine
  * code), which grows as the engine warms up; and native objects (DOM, and the resource data the
  * browser keeps for the debugging protocol that drives it, which grows with every image request).
+ * `appObjectBytes` narrows the JavaScript objects to what the page's own objects hold: an array or a
+ * string counts when an object or closure of the page retains it, so the engine's own caches (its
+ * number-to-string cache, type feedback of warm functions) are left out.
  */
 async function snapshotBytes(cdp) {
   const chunks = [];
@@ -172,15 +175,30 @@ async function snapshotBytes(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
-  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  const bytes = { jsObjectBytes: 0, codeBytes: 0, nativeBytes: 0 };
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    const type = types[nodes[i + typeAt]];
+  const edgeTypes = snapshot.meta.edge_types[0];
+  const N = fields.length;
+  const E = snapshot.meta.edge_fields.length;
+  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map((f) => fields.indexOf(f));
+  const owned = (n) => {
+    const type = types[nodes[n + typeAt]];
+    return (type === 'object' || type === 'closure') && !strings[nodes[n + nameAt]].startsWith('system /');
+  };
+  // Which nodes an object or closure of the page holds through a strong edge.
+  const held = new Uint8Array(nodes.length / N);
+  for (let n = 0, e = 0; n < nodes.length; n += N) {
+    const count = nodes[n + edgeCountAt];
+    const mine = owned(n);
+    for (let k = 0; k < count; k++, e += E) if (mine && edgeTypes[edges[e]] !== 'weak') held[edges[e + 2] / N] = 1;
+  }
+  const bytes = { jsObjectBytes: 0, appObjectBytes: 0, codeBytes: 0, nativeBytes: 0 };
+  for (let n = 0; n < nodes.length; n += N) {
+    const type = types[nodes[n + typeAt]];
     const kind = type === 'code' ? 'codeBytes' : type === 'native' || type === 'synthetic' ? 'nativeBytes' : 'jsObjectBytes';
-    bytes[kind] += nodes[i + sizeAt];
+    bytes[kind] += nodes[n + sizeAt];
+    if (kind === 'jsObjectBytes' && (owned(n) || (held[n / N] && !strings[nodes[n + nameAt]].startsWith('system /')))) bytes.appObjectBytes += nodes[n + sizeAt];
   }
   return bytes;
 }
