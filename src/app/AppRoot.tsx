@@ -24,8 +24,8 @@ export interface AppRootProps {
 interface RootState {
   readonly navigatorKey: NavigatorKey;
   readonly prompt: PromptHolder;
-  readonly gamification: GamificationHolder;
   readonly popup: PopupSlot;
+  /** The gamification holder, as the layers read it, and the popup they open. */
   readonly layers: GamificationLayerValue;
 }
 
@@ -63,7 +63,7 @@ function startRoot(services: AppServices): RootState {
   });
   exposeGamification(gamification);
   const popup = createPopupSlot();
-  return { navigatorKey, prompt, gamification, popup, layers: { source: gamification, openPopup: (url) => popup.open(url) } };
+  return { navigatorKey, prompt, popup, layers: { source: gamification, openPopup: (url) => popup.open(url) } };
 }
 
 /** The top of the UI tree: services for every screen, the navigator key and the app-wide holders. */

@@ -1,32 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { parseGamificationConfig, type GamificationState } from '../../engagement/gamification';
+import { bannerSample, iconSample } from '../../engagement/gamification/responder';
 import { debugLogChannel } from '../../log';
 import { GamificationContext, type GamificationSource } from './context';
 import { GamificationLayer } from './GamificationLayer';
 
 const PAGE = '/custompage_1712345730_0d9e8f7a6b';
 
+const URLS = { pageUrl: 'https://example.com/offer', imageUrl: 'https://example.com/i.png' };
+
+// The responder's samples, listing the page under test.
 const banner = (fields: Record<string, unknown> = {}) =>
-  parseGamificationConfig({
-    isEnabled: true,
-    type: 'banner',
-    title: 'Title',
-    text: 'Some text',
-    buttonText: 'Go',
-    titleColor: '2773FF',
-    textColor: '000000',
-    themeColor: 'FFFFFF',
-    buttonColor: '00C64F',
-    buttonTextColor: 'FFFFFF',
-    titleFonts: 'Roboto',
-    titleSize: 18,
-    textFonts: 'Roboto',
-    textSize: 14,
-    url: 'https://example.com/offer',
-    activityPaths: [PAGE],
-    ...fields,
-  });
+  parseGamificationConfig({ ...bannerSample(URLS), buttonText: 'Go', activityPaths: [PAGE], ...fields });
 
 /** A holder stand-in whose state the test sets; records what the layer asked of it. */
 function source(initial: GamificationState) {
@@ -82,21 +68,7 @@ describe('gamification layer', () => {
   });
 
   it('draws the icon before its label for location left and after it for right', async () => {
-    const icon = (location: string) =>
-      parseGamificationConfig({
-        type: 'icon',
-        title: 'Title',
-        imageUrl: 'https://example.com/i.png',
-        location,
-        titleColor: '000000',
-        iconColor: 'FFFFFF',
-        themeColor: '2773FF',
-        titleFonts: 'Roboto',
-        titleSize: 16,
-        isEnabled: true,
-        url: 'https://example.com/offer',
-        activityPaths: [PAGE],
-      });
+    const icon = (location: string) => parseGamificationConfig({ ...iconSample(URLS), location, activityPaths: [PAGE] });
     for (const [location, first] of [
       ['left', 'gamification.icon'],
       ['right', 'gamification.iconTitle'],

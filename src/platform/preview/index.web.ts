@@ -79,3 +79,20 @@ exposeToInspector('switches', () => {
   const ads: unknown = JSON.parse(JSON.stringify(s.ads, (_key, value: unknown) => (value === Infinity ? 'always' : value)));
   return { ...s, sims: [...s.sims], ads, query: typeof window === 'undefined' ? '' : window.location.search };
 });
+
+/**
+ * A value the preview starts with from a URL switch and the inspector may replace while the app
+ * runs: published at `view`, set through the control `control` in the switch's own syntax (it
+ * answers whether the text was understood). Read the current value through the returned function.
+ */
+export function steerableSetting<T>(view: string, control: string, initial: T, parse: (text: string) => T | undefined): () => T {
+  let value = initial;
+  exposeToInspector(view, () => value);
+  exposeControlToInspector(control, (text) => {
+    const next = typeof text === 'string' ? parse(text) : undefined;
+    if (next === undefined) return false;
+    value = next;
+    return true;
+  });
+  return () => value;
+}
