@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '../../config';
 import type { BannerContent } from '../../engagement/gamification';
 import { Glyph } from '../Glyph';
-import { fontOf } from './fontOf';
+import { drawn } from './drawn';
 
 // The Material font's close glyph.
 const CLOSE = { fontFamily: 'MaterialIcons', codePoint: 0xe5cd, matchTextDirection: false } as const;
@@ -13,7 +13,7 @@ export function BannerCard({ content, onClose, onButton }: { content: BannerCont
     <View style={[styles.card, { backgroundColor: cssColor(content.themeColor) }]} testID="gamification.banner">
       <View style={styles.titleRow}>
         <Text
-          style={[styles.fill, fontOf(content.titleFonts, 700), { color: cssColor(content.titleColor), fontSize: content.titleSize }]}
+          style={[styles.fill, drawn(content.titleFonts, 700, content.titleColor, content.titleSize)]}
           accessibilityRole="header"
         >
           {content.title}
@@ -22,7 +22,7 @@ export function BannerCard({ content, onClose, onButton }: { content: BannerCont
           <Glyph icon={CLOSE} size={30} color="black" />
         </Pressable>
       </View>
-      <Text style={[fontOf(content.textFonts, 400), { color: cssColor(content.textColor), fontSize: content.textSize }]}>{content.text}</Text>
+      <Text style={drawn(content.textFonts, 400, content.textColor, content.textSize)}>{content.text}</Text>
       <View style={styles.buttonRow}>
         <Pressable
           onPress={onButton}
@@ -31,7 +31,7 @@ export function BannerCard({ content, onClose, onButton }: { content: BannerCont
           testID="gamification.button"
         >
           <Text
-            style={[styles.centred, fontOf(content.textFonts, 600), { color: cssColor(content.buttonTextColor), fontSize: content.textSize }]}
+            style={[styles.centred, drawn(content.textFonts, 600, content.buttonTextColor, content.textSize)]}
           >
             {content.buttonText}
           </Text>
