@@ -1,8 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { IconGlyph } from '../config';
-import { Glyph } from './Glyph';
+import type { IconGlyph, PageEntry } from '../config';
+import { Glyph, preloadIconFonts } from './Glyph';
 import { TextDirectionContext } from './textDirection';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), loadAsync: jest.fn(() => Promise.resolve()) }));
 
 const BACK: IconGlyph = { codePoint: 0xe5c4, fontFamily: 'MaterialIcons', matchTextDirection: true };
 const HOME: IconGlyph = { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false };
@@ -36,5 +38,22 @@ describe('glyph drawing', () => {
     const view = await render(<Glyph icon={icon} size={24} color="#000" />);
     const style = StyleSheet.flatten(view.root?.props.style) as { fontFamily?: string; fontSize?: number };
     expect([style.fontFamily, view.root?.props.children?.[0]]).toEqual([fontFamily, String.fromCodePoint(codePoint)]);
+  });
+});
+
+describe('icon font preload', () => {
+  it('registers the fonts of the pages and actions under the names their icons draw with, once each', async () => {
+    const { loadAsync } = jest.requireMock<{ loadAsync: jest.Mock }>('expo-font');
+    loadAsync.mockClear();
+    const page = (icon: IconGlyph, actions: IconGlyph[] = []) =>
+      ({ activity: { icon, appBarActions: actions.map((a) => ({ icon: a })) } }) as unknown as PageEntry;
+    await preloadIconFonts([page(BACK), page(HOME, [HOME, BACK])]);
+    const names = loadAsync.mock.calls.map(([fonts]: [Record<string, unknown>]) => Object.keys(fonts)).flat();
+    const drawnWith: (string | undefined)[] = [];
+    for (const icon of [BACK, HOME]) {
+      const view = await render(<Glyph icon={icon} size={24} color="#000" />);
+      drawnWith.push((StyleSheet.flatten(view.root?.props.style) as { fontFamily?: string }).fontFamily);
+    }
+    expect(names.sort()).toEqual(drawnWith.sort());
   });
 });

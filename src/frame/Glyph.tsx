@@ -2,7 +2,8 @@
 import { useContext, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { IconGlyph } from '../config';
+import type { IconGlyph, PageEntry } from '../config';
+import { loadIconFont } from '../platform/fonts';
 import { resolveGlyph, type IconFont } from './glyphCodes';
 import { TextDirectionContext } from './textDirection';
 
@@ -42,6 +43,20 @@ function iconFor(font: IconFont, codePoint: number): IconComponent {
   }
   set.glyphs[codePoint] = codePoint;
   return set.Icon;
+}
+
+/**
+ * Starts loading the icon fonts the frame draws for these pages (its own bar glyphs, page and action
+ * icons), so they arrive with the text faces instead of after the first frame asks for them.
+ * Never rejects: an icon whose font fails draws as it would have.
+ */
+export function preloadIconFonts(pages: readonly PageEntry[]): Promise<void> {
+  const fonts = new Set<IconFont>(['material']);
+  for (const { activity } of pages) {
+    fonts.add(resolveGlyph(activity.icon).font);
+    for (const action of activity.appBarActions) fonts.add(resolveGlyph(action.icon).font);
+  }
+  return Promise.all([...fonts].map((font) => loadIconFont(FONTS[font].name, FONTS[font].file()).catch(() => undefined))).then(() => undefined);
 }
 
 const MIRRORED = { transform: [{ scaleX: -1 }] };

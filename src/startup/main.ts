@@ -22,6 +22,8 @@ import { createBackgroundTicker } from '../platform/ticker';
 import { newUuidV1 } from '../platform/uuid';
 import { gamificationTransport } from '../engagement/gamification';
 import { AppRoot } from '../app/AppRoot';
+import { preloadIconFonts } from '../frame/Glyph';
+import { fontService } from '../platform/fonts';
 import { analyticsTransport, createAnalyticsClient } from '../telemetry';
 import type { RootSlot } from '../app/rootSlot';
 import {
@@ -38,9 +40,14 @@ import { runStartup, type StartupResult } from './startup';
 /** Starts the app with the platform's real services (the simulated ones in the preview). */
 export function startApp(slot: RootSlot): Promise<StartupResult> {
   exposeLogs();
+  const config = buildGeneratedConfig();
+  // The fonts load while start-up runs: the first frame waits for the text faces, and the icons
+  // then draw with theirs instead of asking for them after that frame.
+  void fontService.load();
+  void preloadIconFonts(config.pages);
   return runStartup({
     preferences: preferenceStore,
-    buildConfig: buildGeneratedConfig,
+    buildConfig: () => config,
     crashReporter,
     platform: platformInfo,
     deviceInfo,

@@ -12,6 +12,14 @@ import type { FontService } from './types';
 
 export type { DrawnFont, FontService } from './types';
 
+/**
+ * Registers an icon font under `name`, as @expo/vector-icons does when an icon first mounts; a font
+ * loaded or loading under that name is not fetched again, so an early call only starts it sooner.
+ */
+export function loadIconFont(name: string, file: number): Promise<void> {
+  return loadAsync({ [name]: file });
+}
+
 // One import per weight: the packages' index would bundle every weight of the family.
 const FILES: Record<BundledFaceName, number> = { Roboto_300Light, Roboto_400Regular, Roboto_700Bold, Lato_400Regular, Lato_700Bold };
 
