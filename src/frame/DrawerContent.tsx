@@ -1,4 +1,4 @@
-import { useRef, type ComponentRef, type Ref } from 'react';
+import { useDeferredValue, useRef, type ComponentRef, type Ref } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColor, withAlpha, type Activity, type DrawerConfig, type IconGlyph } from '../config';
@@ -19,6 +19,9 @@ export interface DrawerContentProps {
 
 export function DrawerContent({ ref, drawer, hidden, onOpenActivity, onAbout }: DrawerContentProps) {
   const insets = useSafeAreaInsets();
+  // A drawer that starts closed fills in just after the first frame, in a render React may
+  // interrupt: its entries are about half of what that frame would otherwise build.
+  const filled = useDeferredValue(true, !hidden);
   // The texts are never translated: right to left, a wrapped Latin line would still keep to the left.
   const align = useStartAlign();
   const scheme = drawer.colorScheme;
@@ -45,8 +48,10 @@ export function DrawerContent({ ref, drawer, hidden, onOpenActivity, onAbout }: 
       <Text style={[styles.itemText, entryText, align]}>{title}</Text>
     </Pressable>
   );
+  const column = [styles.column, { backgroundColor: cssColor(scheme.background) }];
+  if (!filled) return <View ref={ref} aria-hidden={hidden} style={column} testID="drawer" />;
   return (
-    <View ref={ref} aria-hidden={hidden} style={[styles.column, { backgroundColor: cssColor(scheme.background) }]} testID="drawer">
+    <View ref={ref} aria-hidden={hidden} style={column} testID="drawer">
       <View style={[styles.header, { backgroundColor: cssColor(scheme.primary), paddingTop: 16 + insets.top }]}>
         {drawer.headerImage && <Decoration image={drawer.headerImage} fit="cover" opacity={1} testID="drawer.headerImage" />}
         <Text style={[textStyle(headline, { fontSize: 24, fontWeight: 700, color: onPrimary }), align]}>{drawer.headerTitle}</Text>
