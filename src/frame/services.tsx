@@ -24,7 +24,7 @@ export interface EngagementPorts {
   /** Answers the gamification endpoint: the built-in responder (the preview may choose its answer). */
   readonly gamificationTransport: HttpTransport;
   readonly preferences: PreferenceStore;
-  readonly newInstallationId: () => string;
+  readonly newInstallationId: () => string | Promise<string>;
   readonly urlLauncher: UrlLauncher;
 }
 

@@ -14,7 +14,7 @@ export interface GamificationRepositoryDeps {
   readonly http: HttpClient;
   readonly preferences: PreferenceStore;
   /** A fresh version-1 UUID; asked once per installation. */
-  readonly newInstallationId: () => string;
+  readonly newInstallationId: () => string | Promise<string>;
   readonly debugLog: (line: string) => void;
 }
 
@@ -45,7 +45,7 @@ export class GamificationRepository {
     const { preferences } = this.deps;
     await preferences.open();
     if ((await preferences.getString(INSTALLATION_ID_KEY)) === undefined) {
-      await preferences.setString(INSTALLATION_ID_KEY, this.deps.newInstallationId());
+      await preferences.setString(INSTALLATION_ID_KEY, await this.deps.newInstallationId());
     }
     const stored = await preferences.getString(INSTALLATION_ID_KEY);
     if (stored === undefined) throw new Error('The installation id could not be stored');

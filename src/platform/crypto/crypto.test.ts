@@ -3,11 +3,11 @@ import { base64Url, hmacSha1, utf8Bytes } from '.';
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
 describe('crypto helpers', () => {
-  it('compute HMAC-SHA1 over UTF-8 text', () => {
+  it('compute HMAC-SHA1 over UTF-8 text', async () => {
     // RFC 2202, test case 2.
-    expect(hex(hmacSha1('Jefe', 'what do ya want for nothing?'))).toBe('effcdf6ae5eb2fa2d27416d5f184df9c259a7c79');
+    expect(hex(await hmacSha1('Jefe', 'what do ya want for nothing?'))).toBe('effcdf6ae5eb2fa2d27416d5f184df9c259a7c79');
     // Computed with node's crypto.createHmac('sha1', 'clé').update('naïve:1').digest('base64url').
-    expect(base64Url(hmacSha1('clé', 'naïve:1'))).toBe('4ERYykeouq2WeJlzWpclp9XOJLw=');
+    expect(base64Url(await hmacSha1('clé', 'naïve:1'))).toBe('4ERYykeouq2WeJlzWpclp9XOJLw=');
   });
 
   it.each(['', 'abc', 'clé', '€ 10', 'music 𝄞'])('encode %j as UTF-8 the way node does', (text) => {

@@ -1,9 +1,9 @@
-import { hmac } from '@noble/hashes/hmac';
-import { sha1 } from '@noble/hashes/legacy';
+import { loadHmacSha1 } from './hmac';
 
 /** HMAC-SHA1 (RFC 2104) over the UTF-8 bytes of key and message; 20 bytes. */
-export function hmacSha1(key: string, message: string): Uint8Array {
-  return hmac(sha1, utf8Bytes(key), utf8Bytes(message));
+export async function hmacSha1(key: string, message: string): Promise<Uint8Array> {
+  const digest = await loadHmacSha1();
+  return digest(utf8Bytes(key), utf8Bytes(message));
 }
 
 /** UTF-8 without `TextEncoder`, which not every JavaScript engine the app runs on provides. */

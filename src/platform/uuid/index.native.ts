@@ -5,4 +5,4 @@ import type { UuidV1Source } from './types';
 export type { UuidV1Source } from './types';
 
 /** React Native has no `crypto.getRandomValues`: the random node and clock sequence come from expo-crypto. */
-export const newUuidV1: UuidV1Source = () => v1({ random: getRandomBytes(16) });
+export const newUuidV1: () => string = () => v1({ random: getRandomBytes(16) });

@@ -139,6 +139,7 @@ describe('analytics ping', () => {
   it('sends to https on the host of a base URL with another scheme, a port and a path', async () => {
     const { http, client } = setup({ settings: { baseUrl: 'http://Analytics.Example.com:8080/api/v2/?x=1#top' } });
     void client.reportInterstitialImpression();
+    await settle();
     expect(http.urls.map((u) => u.split('?')[0])).toEqual([
       'https://analytics.example.com/v3/ping/',
       'https://analytics.example.com/v3/event/',
@@ -197,6 +198,7 @@ describe('impression report', () => {
     await http.respond('{}');
     const expected = `https://analytics.example.com/v3/event/?_v=3&a=${UUID}&n=applovin&e=i&t=${T0}&_s=rkup20l5vwsmhgkjvfh1ah6ydky`;
     const reports = [client.reportInterstitialImpression(), client.reportInterstitialImpression()];
+    await settle();
     expect(http.urls.slice(1)).toEqual([expected, expected]);
     expect(lines.slice(-2)).toEqual([`Report url -> ${expected}`, `Report url -> ${expected}`]);
     // The answer is not read, whatever it is.
@@ -207,6 +209,7 @@ describe('impression report', () => {
 
     time.advance(123456);
     void client.reportInterstitialImpression();
+    await settle();
     expect(http.urls.at(-1)).toMatch(/&t=1700000123456&_s=braxbmmmdybz7npl7rtjs4l19cg$/);
   });
 
@@ -214,6 +217,7 @@ describe('impression report', () => {
     const { http, lines, client } = setup();
     await http.respond('{}');
     const report = client.reportInterstitialImpression();
+    await settle();
     await http.fail(new TypeError('Network request failed'));
     await expect(report).resolves.toBeUndefined();
     expect(lines.slice(-2)).toEqual([expect.stringMatching(/^Report url -> /), 'TypeError: Network request failed']);

@@ -132,7 +132,7 @@ export class AnalyticsClient {
     const { settings, clock, http, consoleLog: log } = this.deps;
     try {
       const t = decimal(clock.nowMs());
-      const signature = reportSignature(settings.signingKey, `${settings.appUuid}:${t}:applovin:i`);
+      const signature = await reportSignature(settings.signingKey, `${settings.appUuid}:${t}:applovin:i`);
       const query = formEncode([
         ['_v', '3'],
         ['a', settings.appUuid],

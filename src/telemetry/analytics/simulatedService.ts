@@ -26,7 +26,7 @@ export function createAnalyticsResponder(deps: {
     const query = formDecode(match[3] ?? '');
     if (path === ANALYTICS_PING_PATH) return ping(deps.answer);
     if (path === ANALYTICS_EVENT_PATH) {
-      deps.log(verdict(deps.endpoint.signingKey, query));
+      deps.log(await verdict(deps.endpoint.signingKey, query));
       return { status: 200, headers: {}, body: '' };
     }
     return { status: 404, headers: TEXT, body: 'Not found' };
@@ -45,9 +45,9 @@ function ping(answer: PingAnswer): HttpResponse {
 }
 
 /** Recomputes the signature from the report's own "a", "t", "n" and "e". */
-function verdict(signingKey: string, query: ReadonlyMap<string, string>): string {
+async function verdict(signingKey: string, query: ReadonlyMap<string, string>): Promise<string> {
   const message = ['a', 't', 'n', 'e'].map((key) => query.get(key) ?? '').join(':');
-  const expected = reportSignature(signingKey, message);
+  const expected = await reportSignature(signingKey, message);
   const given = query.get('_s');
   return given === expected
     ? `Analytics service: report t=${query.get('t') ?? ''} signature valid`

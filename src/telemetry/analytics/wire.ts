@@ -15,6 +15,6 @@ export interface AnalyticsEndpoint {
  * The "_s" of an impression report: HMAC-SHA1 of `message` keyed with `signingKey`, URL-safe
  * Base64 without "=", URI-component encoded and lower-cased (27 characters).
  */
-export function reportSignature(signingKey: string, message: string): string {
-  return encodeURIComponent(base64Url(hmacSha1(signingKey, message)).replace(/=/g, '')).toLowerCase();
+export async function reportSignature(signingKey: string, message: string): Promise<string> {
+  return encodeURIComponent(base64Url(await hmacSha1(signingKey, message)).replace(/=/g, '')).toLowerCase();
 }
