@@ -1,6 +1,5 @@
 import { getRandomBytes } from 'expo-crypto';
 import { v1 } from 'uuid';
-import type { UuidV1Source } from './types';
 
 export type { UuidV1Source } from './types';
 
