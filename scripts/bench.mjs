@@ -1,7 +1,7 @@
 // Benchmarks: our preview against a blank Expo app and a bare React Navigation app of the same SDK
 // (bench/blank, bench/bare-navigation), built beside it and measured in one run, alternating.
 // Absolute times on a shared machine are noise; the ratios are the figures. It reports, never fails
-// on a figure. Options: --runs N, --openings 100,1000, --tiles 10,1000, --out FILE, --no-build,
+// on a figure. Options: --runs N, --openings 100,1000,2000, --tiles 10,1000, --out FILE, --no-build,
 // --no-phones, --no-heap.
 /* global history -- functions passed to page.evaluate run in the page */
 import './requireNode.mjs';
@@ -22,7 +22,7 @@ function options(argv) {
   const list = (text) => text.split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0);
   return {
     runs: Math.max(1, Number(value('--runs', '15')) || 15),
-    openings: argv.includes('--no-heap') ? [] : list(value('--openings', '100,1000')),
+    openings: argv.includes('--no-heap') ? [] : list(value('--openings', '100,1000,2000')),
     tiles: list(value('--tiles', '10,1000')).slice(0, 2),
     out: resolve(value('--out', join(benchDir, 'results.json'))),
     build: !argv.includes('--no-build'),
@@ -146,10 +146,16 @@ for (const [name, byKey] of Object.entries(samples)) {
 const f = (name, key) => figures[name]?.[key] ?? null;
 const med = (name, key) => f(name, key)?.median ?? null;
 const [fewTiles, manyTiles] = opts.tiles.map((n) => `tiles${n}`);
-const [firstOpenings, lastOpenings] = [opts.openings[0], opts.openings[opts.openings.length - 1]];
-const heapGrowth = (name, key) =>
-  heap[name] && firstOpenings !== lastOpenings ? heap[name][lastOpenings][key] / heap[name][firstOpenings][key] - 1 : null;
-const growths = (name) => ({ usedHeap: heapGrowth(name, 'usedBytes'), jsObjects: heapGrowth(name, 'jsObjectBytes'), appObjects: heapGrowth(name, 'appObjectBytes') });
+// The target is held against the first two checkpoints; a third shows the growth once the preview's
+// bounded journals (the inspector's views, 500 entries each) have filled up.
+const [firstOpenings, lastOpenings] = [opts.openings[0], opts.openings[1] ?? opts.openings[0]];
+const laterOpenings = opts.openings.length > 2 ? [lastOpenings, opts.openings[opts.openings.length - 1]] : null;
+const growthOf = (name, key, [from, to]) => (heap[name] && from !== to ? heap[name][to][key] / heap[name][from][key] - 1 : null);
+const growths = (name, span = [firstOpenings, lastOpenings]) => ({
+  usedHeap: growthOf(name, 'usedBytes', span),
+  jsObjects: growthOf(name, 'jsObjectBytes', span),
+  appObjects: growthOf(name, 'appObjectBytes', span),
+});
 const ratios = {
   fcp: { appToBlank: ratio(f('app', 'fcpMs'), f('blank', 'fcpMs')), appToBare: ratio(f('app', 'fcpMs'), f('bare', 'fcpMs')) },
   script: { appToBlank: ratio(f('app', 'scriptMs'), f('blank', 'scriptMs')), appToBare: ratio(f('app', 'scriptMs'), f('bare', 'scriptMs')) },
@@ -161,6 +167,7 @@ const ratios = {
   tilesFcp: manyTiles ? ratio(f(manyTiles, 'fcpMs'), f(fewTiles, 'fcpMs')) : null,
   inspectorFcp: inspector.ratio.fcp,
   heapGrowth: { app: growths('app'), bare: growths('bare') },
+  ...(laterOpenings && { laterHeapGrowth: { from: laterOpenings[0], to: laterOpenings[1], app: growths('app', laterOpenings), bare: growths('bare', laterOpenings) } }),
 };
 const targets = {
   'first text painted <= 1.6x blank': ratios.fcp.appToBlank !== null ? ratios.fcp.appToBlank <= 1.6 : null,
@@ -226,7 +233,12 @@ if (Object.keys(heap).length > 0) {
     const used = opts.openings.map((o) => `${o}: ${mb(h[o].usedBytes)}`).join(', ');
     const objects = opts.openings.map((o) => `${o}: ${mb(h[o].jsObjectBytes)}`).join(', ');
     const own = opts.openings.map((o) => `${o}: ${mb(h[o].appObjectBytes)}`).join(', ');
-    console.log(`  ${name.padEnd(6)} heap ${used}${pct(g.usedHeap)}; objects ${objects}${pct(g.jsObjects)}; the page's own ${own}${pct(g.appObjects)}; ${h.domElements} DOM elements`);
+    console.log(`  ${name.padEnd(6)} (growth from ${firstOpenings} to ${lastOpenings}) heap ${used}${pct(g.usedHeap)}; objects ${objects}${pct(g.jsObjects)}; the page's own ${own}${pct(g.appObjects)}; ${h.domElements} DOM elements`);
+    if (laterOpenings) {
+      const later = growths(name, laterOpenings);
+      const signed = (x) => (x === null ? '–' : `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} %`);
+      console.log(`         from ${laterOpenings[0]} to ${laterOpenings[1]}: heap ${signed(later.usedHeap)}, objects ${signed(later.jsObjects)}, the page's own ${signed(later.appObjects)}`);
+    }
   }
 }
 if (Object.keys(phones).length > 0) {
