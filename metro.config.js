@@ -17,4 +17,13 @@ if (variant) {
   };
 }
 
+// In the preview a module runs when it is first used instead of before the first screen: most of
+// the bundle (the custom page screen, the about page, simulators, report signing) is not needed then.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
