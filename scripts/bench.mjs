@@ -10,7 +10,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { ensureChromium } from './ensureChromium.mjs';
 import { startPreviewServer } from './previewServer.mjs';
 import { benchDir, projectRoot, buildFixture, buildPreview, phoneBundleBytes, tilesVariant } from './bench/builds.mjs';
-import { launchBrowser, measureHeap, measureLoad, painted, tapShown, tapUntilPainted } from './bench/browser.mjs';
+import { launchBrowser, measureHeap, measureLoad, painted, scrollFrames, tapShown, tapUntilPainted } from './bench/browser.mjs';
 import { measureInspectorFirstPaint } from './bench/inspector.mjs';
 import { ratio, rotation, summary } from './bench/stats.mjs';
 
@@ -114,7 +114,9 @@ try {
     step(`${opts.runs} alternated loads of the start dashboard with ${opts.tiles.join(' and ')} tiles`);
     const names = opts.tiles.map((n) => `tiles${n}`);
     for (let i = 0; i < opts.runs; i++) {
-      for (const name of rotation(names, i)) add(name, await measureLoad(browser, servers[name].url + APP_QUERY, dirs[name]));
+      for (const name of rotation(names, i)) {
+        add(name, await measureLoad(browser, servers[name].url + APP_QUERY, dirs[name], (page) => scrollFrames(page, 'dashboard.grid')));
+      }
       process.stdout.write(`  run ${i + 1}/${opts.runs}\r`);
     }
   }
@@ -165,6 +167,7 @@ const ratios = {
     custom: med('app', 'tapCustomMs') !== null && med('bare', 'tapPushMs') !== null ? med('app', 'tapCustomMs') - med('bare', 'tapPushMs') : null,
   },
   tilesFcp: manyTiles ? ratio(f(manyTiles, 'fcpMs'), f(fewTiles, 'fcpMs')) : null,
+  tilesScrollFps: manyTiles ? (med(manyTiles, 'scrollFps') ?? null) : null,
   inspectorFcp: inspector.ratio.fcp,
   heapGrowth: { app: growths('app'), bare: growths('bare') },
   ...(laterOpenings && { laterHeapGrowth: { from: laterOpenings[0], to: laterOpenings[1], app: growths('app', laterOpenings), bare: growths('bare', laterOpenings) } }),
@@ -176,6 +179,8 @@ const targets = {
 };
 targets['app first paint inside the inspector within 10 % of the app alone'] = inspector.ratio.fcp !== null ? inspector.ratio.fcp <= 1.1 : null;
 if (manyTiles) targets[`${opts.tiles[1]}-tile dashboard first paint <= 1.2x the ${opts.tiles[0]}-tile one`] = ratios.tilesFcp !== null ? ratios.tilesFcp <= 1.2 : null;
+// A steady 60 Hz run leaves a frame or two of measuring noise; 58 allows for it.
+if (manyTiles) targets[`${opts.tiles[1]}-tile dashboard scrolls at 60 frames per second`] = ratios.tilesScrollFps !== null ? ratios.tilesScrollFps >= 58 : null;
 if (opts.openings.length > 1) {
   targets[`JS heap after GC grows < 5 % from ${firstOpenings} to ${lastOpenings} openings`] = ratios.heapGrowth.app.usedHeap < 0.05;
   targets[`JS objects after GC grow < 5 % from ${firstOpenings} to ${lastOpenings} openings`] = ratios.heapGrowth.app.jsObjects < 0.05;
@@ -213,6 +218,9 @@ const rows = [
   ['tap -> native page painted, ms', 'tapNativeMs', ms],
   ['tap -> custom page painted, ms', 'tapCustomMs', ms],
   ['tap -> pushed page painted, ms', 'tapPushMs', ms],
+  ['scrolling, frames per second', 'scrollFps', (x) => (x ? `${x.median.toFixed(1)} (${x.min.toFixed(1)}–${x.max.toFixed(1)})` : '–')],
+  ['scrolling, longest frame, ms', 'scrollLongestFrameMs', ms],
+  ['scrolling, frames over 25 ms', 'scrollSlowFrames', n],
 ];
 const table = (names, title) => {
   console.log(`\n${title} (median (min–max) of ${opts.runs})`);
@@ -254,6 +262,7 @@ console.log(`  initial JS gzipped   app/blank ${ratios.jsGzip.appToBlank}, app/b
 const over = (x) => (x === null ? '–' : `${x.toFixed(1)} ms`);
 console.log(`  tap over bare push   native ${over(ratios.tapOverBarePushMs.native)}, custom ${over(ratios.tapOverBarePushMs.custom)}`);
 if (manyTiles) console.log(`  dashboard paint      ${opts.tiles[1]}/${opts.tiles[0]} tiles ${ratios.tilesFcp}`);
+if (manyTiles) console.log(`  dashboard scroll     ${opts.tiles[1]} tiles ${ratios.tilesScrollFps?.toFixed(1)} frames per second (${opts.tiles[0]} tiles ${med(fewTiles, 'scrollFps')?.toFixed(1)})`);
 console.log(`  inspector            first paint in it / alone ${inspector.ratio.fcp} (paired ${inspector.ratio.fcpPaired})`);
 console.log('\nTargets');
 for (const [what, met] of Object.entries(targets)) console.log(`  ${met === null ? 'n/a ' : met ? 'met ' : 'not '} ${what}`);

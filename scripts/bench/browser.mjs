@@ -1,5 +1,5 @@
 // What one page load, one tap and one series of page openings cost, measured in headless Chromium.
-/* global window, document, performance -- functions passed to page.evaluate run in the page */
+/* global window, document, performance, requestAnimationFrame -- functions passed to page.evaluate run in the page */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -246,6 +246,36 @@ export async function tapShown(page, [testId, text]) {
   }, [testId, text]);
   if (!at) throw new Error(`nothing shown to tap: ${testId} ${text ?? ''}`);
   await page.mouse.click(at.x, at.y);
+}
+
+/**
+ * Scrolls the shown scroll view `testId` by `step` pixels in each of `frames` animation frames, as a
+ * steady fling would, and answers what the frames took: frames per second over the run, the longest
+ * frame and how many frames took longer than 1.5 frames at 60 Hz (each one a visible stutter).
+ */
+export async function scrollFrames(page, testId, { frames = 120, step = 40 } = {}) {
+  const times = await page.evaluate(
+    ([id, count, by]) =>
+      new Promise((resolve) => {
+        const view = [...document.querySelectorAll('[data-testid="' + id + '"]')].find((el) => el.checkVisibility());
+        if (!view) throw new Error('no scroll view shown: ' + id);
+        const stamps = [];
+        const frame = (t) => {
+          stamps.push(t);
+          if (stamps.length > count) return resolve(stamps);
+          view.scrollTop += by;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [testId, frames, step],
+  );
+  const gaps = times.slice(1).map((t, i) => t - times[i]);
+  return {
+    scrollFps: (gaps.length * 1000) / (times[times.length - 1] - times[0]),
+    scrollLongestFrameMs: Math.max(...gaps),
+    scrollSlowFrames: gaps.filter((g) => g > 1.5 * (1000 / 60)).length,
+  };
 }
 
 /** Waits in the page until `[testId, text]` is painted. */
