@@ -118,7 +118,7 @@ describe('live views', () => {
     await openHome(page);
     const decision = await entryMatching(page, 'gate', (e) => e.summary.includes('Home ('), 'the gate decision of the tap');
     expect(decision.kind).toBe('went on');
-    expect(decision.summary).toContain('went on at once, no listener held it');
+    expect(decision.summary).toMatch(/went on at once, no listener held it · \d+\.\d\d ms after reaching the gate$/);
     expect(decision.note).toMatch(/^told: interstitials, banners.* · openings \d\/\d · gap 60 s \(0 s left\) · last network none · excluded none · interstitials (allowed|switched off) · records: /);
     const event = await entryMatching(page, 'events', (e) => e.summary.startsWith('v3-navigation'), 'the v3-navigation event');
     expect(event.summary).toBe('v3-navigation {"to":"dashboard_activity"}');

@@ -3,7 +3,7 @@
 // Absolute times on a shared machine are noise; the ratios are the figures. It reports, never fails
 // on a figure. Options: --runs N, --openings 100,1000,2000, --tiles 10,1000, --out FILE, --no-build,
 // --no-phones, --no-heap.
-/* global history -- functions passed to page.evaluate run in the page */
+/* global history, window -- functions passed to page.evaluate run in the page */
 import './requireNode.mjs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -70,10 +70,16 @@ const APPS = {
   app: {
     query: APP_QUERY,
     after: async (page, idle) => {
+      const lastSeq = () => page.evaluate(() => window.__appPreview.gate.at(-1)?.seq ?? 0);
+      const since = await lastSeq();
       const tapNativeMs = await tapUntilPainted(page, shownTestId(page, 'dashboard.button', 'Dashboard button'), ['dashboard.title', 'Home']);
       await idle();
+      // The gate's own time for the opening the tap makes, as the preview's gate trace timed it. (The
+      // second pass, from the navigator's observer, runs inside React's commit of the push, so its
+      // time would be the commit's.)
+      const gateMs = await page.evaluate((seq) => window.__appPreview.gate.find((e) => e.seq > seq)?.gateMs ?? null, since);
       const tapCustomMs = await tapUntilPainted(page, shownTestId(page, 'dashboard.button', 'Getting started'), ['appBar.title', 'Getting started']);
-      return { tapNativeMs, tapCustomMs };
+      return { tapNativeMs, tapCustomMs, gateMs };
     },
     cycle: async (page) => {
       await tapShown(page, ['dashboard.button', 'Dashboard button']);
@@ -176,6 +182,7 @@ const targets = {
   'first text painted <= 1.6x blank': ratios.fcp.appToBlank !== null ? ratios.fcp.appToBlank <= 1.6 : null,
   'initial JS gzipped <= 2x blank': ratios.jsGzip.appToBlank !== null ? ratios.jsGzip.appToBlank <= 2 : null,
   'tap -> native page overhead over a bare push < 16 ms': ratios.tapOverBarePushMs.native !== null ? ratios.tapOverBarePushMs.native < 16 : null,
+  "the gate's own time for a tap without an interstitial < 1 ms": med('app', 'gateMs') !== null ? med('app', 'gateMs') < 1 : null,
 };
 targets['app first paint inside the inspector within 10 % of the app alone'] = inspector.ratio.fcp !== null ? inspector.ratio.fcp <= 1.1 : null;
 if (manyTiles) targets[`${opts.tiles[1]}-tile dashboard first paint <= 1.2x the ${opts.tiles[0]}-tile one`] = ratios.tilesFcp !== null ? ratios.tilesFcp <= 1.2 : null;
@@ -218,6 +225,7 @@ const rows = [
   ['tap -> native page painted, ms', 'tapNativeMs', ms],
   ['tap -> custom page painted, ms', 'tapCustomMs', ms],
   ['tap -> pushed page painted, ms', 'tapPushMs', ms],
+  ['the gate\'s own time for a tap, ms', 'gateMs', (x) => (x ? `${x.median.toFixed(2)} (${x.min.toFixed(2)}–${x.max.toFixed(2)})` : '–')],
   ['scrolling, frames per second', 'scrollFps', (x) => (x ? `${x.median.toFixed(1)} (${x.min.toFixed(1)}–${x.max.toFixed(1)})` : '–')],
   ['scrolling, longest frame, ms', 'scrollLongestFrameMs', ms],
   ['scrolling, frames over 25 ms', 'scrollSlowFrames', n],

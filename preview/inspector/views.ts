@@ -142,7 +142,8 @@ function gateItem(r: Rec): Shown {
   if (r.decision === 'failed') return { kind: 'failed', summary: `${page}: a listener failed: ${text(r.error)}`, note: pacing, tone: 'bad' };
   const told = Array.isArray(r.told) && r.told.length > 0 ? r.told.join(', ') : 'no listener';
   const how = r.heldBy !== undefined ? `went on once ${text(r.heldBy)} let it go` : 'went on at once, no listener held it';
-  return { kind: 'went on', summary: `${page}: ${how}`, note: `told: ${told} · ${pacing}`, tone: 'good' };
+  const took = typeof r.gateMs === 'number' ? ` · ${r.gateMs.toFixed(2)} ms after reaching the gate` : '';
+  return { kind: 'went on', summary: `${page}: ${how}${took}`, note: `told: ${told} · ${pacing}`, tone: 'good' };
 }
 
 function appEvent(r: Rec): Shown {

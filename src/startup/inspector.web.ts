@@ -151,12 +151,14 @@ interface GateEntry {
   heldBy?: string;
   told?: string[];
   error?: string;
+  /** Wall-clock milliseconds from reaching the gate to going on: the listeners asked, a holder letting it go, and whatever else the thread ran meanwhile. */
+  gateMs?: number;
   /** The pacing when the opening reached the gate; null before the ad set-up. */
   pacing: object | null;
 }
 
 const gate = journalForInspector<GateEntry>('gate');
-const arrivals = new Map<number, { pacing: object | null; heldBy?: string }>();
+const arrivals = new Map<number, { at: number; pacing: object | null; heldBy?: string }>();
 /** Who the opening under way tells, read by the app-event view of its "v3-navigation". */
 let telling: readonly NavigationListener[] | undefined;
 
@@ -164,10 +166,12 @@ function traceGate(step: GateStep): void {
   const { opening, activity } = step;
   const base = { opening, route: activity.route, title: activity.title, to: typeId(activity) };
   if (step.kind === 'arrived') {
-    arrivals.set(opening, { pacing: ads ? pacingNow(ads) : null });
+    const pacing = ads ? pacingNow(ads) : null;
+    // Taken after the snapshot, so that the figure is the gate's own time.
+    arrivals.set(opening, { at: performance.now(), pacing });
     return;
   }
-  const arrival = arrivals.get(opening) ?? { pacing: null };
+  const arrival = arrivals.get(opening) ?? { at: performance.now(), pacing: null };
   if (step.kind === 'held') {
     arrival.heldBy = listenerName(step.by);
     gate.add({ ...base, decision: 'held', by: arrival.heldBy, pacing: arrival.pacing });
@@ -176,7 +180,8 @@ function traceGate(step: GateStep): void {
   } else {
     telling = step.told;
     arrivals.delete(opening);
-    gate.add({ ...base, decision: 'went on', heldBy: arrival.heldBy, told: step.told.map(listenerName), pacing: arrival.pacing });
+    const gateMs = performance.now() - arrival.at;
+    gate.add({ ...base, decision: 'went on', heldBy: arrival.heldBy, told: step.told.map(listenerName), gateMs, pacing: arrival.pacing });
   }
 }
 
