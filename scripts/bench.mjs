@@ -225,7 +225,7 @@ const rows = [
   ['tap -> native page painted, ms', 'tapNativeMs', ms],
   ['tap -> custom page painted, ms', 'tapCustomMs', ms],
   ['tap -> pushed page painted, ms', 'tapPushMs', ms],
-  ['the gate\'s own time for a tap, ms', 'gateMs', (x) => (x ? `${x.median.toFixed(2)} (${x.min.toFixed(2)}–${x.max.toFixed(2)})` : '–')],
+  ['gate time for a tap, ms', 'gateMs', (x) => (x ? `${x.median.toFixed(2)} (${x.min.toFixed(2)}–${x.max.toFixed(2)})` : '–')],
   ['scrolling, frames per second', 'scrollFps', (x) => (x ? `${x.median.toFixed(1)} (${x.min.toFixed(1)}–${x.max.toFixed(1)})` : '–')],
   ['scrolling, longest frame, ms', 'scrollLongestFrameMs', ms],
   ['scrolling, frames over 25 ms', 'scrollSlowFrames', n],
