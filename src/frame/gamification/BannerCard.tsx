@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '../../config';
 import type { BannerContent } from '../../engagement/gamification';
 import { Glyph } from '../Glyph';
+import { useStartAlign } from '../textDirection';
 import { drawn } from './drawn';
 
 // The Material font's close glyph.
@@ -9,11 +10,13 @@ const CLOSE = { fontFamily: 'MaterialIcons', codePoint: 0xe5cd, matchTextDirecti
 
 /** The promotion's card: title with a close button, text, and its button at the end. */
 export function BannerCard({ content, onClose, onButton }: { content: BannerContent; onClose(): void; onButton(): void }) {
+  // The promotion's texts keep to the start side; right to left, a Latin line would otherwise keep to the left.
+  const align = useStartAlign();
   return (
     <View style={[styles.card, { backgroundColor: cssColor(content.themeColor) }]} testID="gamification.banner">
       <View style={styles.titleRow}>
         <Text
-          style={[styles.fill, drawn(content.titleFonts, 700, content.titleColor, content.titleSize)]}
+          style={[styles.fill, drawn(content.titleFonts, 700, content.titleColor, content.titleSize), align]}
           accessibilityRole="header"
         >
           {content.title}
@@ -22,7 +25,7 @@ export function BannerCard({ content, onClose, onButton }: { content: BannerCont
           <Glyph icon={CLOSE} size={30} color="black" />
         </Pressable>
       </View>
-      <Text style={drawn(content.textFonts, 400, content.textColor, content.textSize)}>{content.text}</Text>
+      <Text style={[drawn(content.textFonts, 400, content.textColor, content.textSize), align]}>{content.text}</Text>
       <View style={styles.buttonRow}>
         <Pressable
           onPress={onButton}

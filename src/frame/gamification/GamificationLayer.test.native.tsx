@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { parseGamificationConfig, type GamificationState } from '../../engagement/gamification';
 import { bannerSample, iconSample } from '../../engagement/gamification/responder';
 import { debugLogChannel } from '../../log';
+import { TextDirectionContext } from '../textDirection';
 import { GamificationContext, type GamificationSource } from './context';
 import { GamificationLayer } from './GamificationLayer';
 
@@ -32,12 +33,14 @@ function source(initial: GamificationState) {
   return { value, asked, set };
 }
 
-async function layerOn(route: string, initial: GamificationState) {
+async function layerOn(route: string, initial: GamificationState, direction: 'ltr' | 'rtl' = 'ltr') {
   const s = source(initial);
   await render(
-    <GamificationContext.Provider value={{ source: s.value, openPopup: (url) => s.asked.push(`popup ${url}`) }}>
-      <GamificationLayer route={route} />
-    </GamificationContext.Provider>,
+    <TextDirectionContext.Provider value={direction}>
+      <GamificationContext.Provider value={{ source: s.value, openPopup: (url) => s.asked.push(`popup ${url}`) }}>
+        <GamificationLayer route={route} />
+      </GamificationContext.Provider>
+    </TextDirectionContext.Provider>,
   );
   return s;
 }
@@ -79,6 +82,14 @@ describe('gamification layer', () => {
       expect(parts.map((p) => p.props.testID as string)[0]).toBe(first);
       await screen.unmount();
     }
+  });
+
+  it.each([
+    ['ltr', 'left'],
+    ['rtl', 'right'],
+  ] as const)('%s: aligns the card\'s title and text to the start side', async (direction, side) => {
+    await layerOn(PAGE, { kind: 'shown', config: banner() }, direction);
+    for (const text of ['Title', 'Some text']) expect(StyleSheet.flatten(screen.getByText(text).props.style).textAlign).toBe(side);
   });
 
   it('draws a font family it does not know in the default font and says so once', async () => {
