@@ -1,14 +1,16 @@
 // Soak: opens and closes native and custom pages in the exported preview for many cycles, also a
 // tap followed at once by back, and watches for lost openings, stuck backs, uncaught errors and a
 // JS heap that keeps growing. Options: --cycles N (default 2000), --no-export.
-// Exits non-zero when an opening is lost or the heap after a forced GC grows by more than 5 %
-// from the second checkpoint to the last (a checkpoint every 10 % of the run).
+// Exits non-zero when an opening is lost or, after a forced GC, what the page's own objects hold grows
+// by more than 5 % to the last checkpoint (one every 10 % of the run) from the second, or from the
+// first after which the preview's bounded lists stopped filling.
 /* global window, document, history, requestAnimationFrame -- functions handed to page.evaluate run in the browser */
 import './requireNode.mjs';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './ensureChromium.mjs';
 import { distDir, exportWeb } from './exportWeb.mjs';
 import { startPreviewServer } from './previewServer.mjs';
+import { snapshotBytes } from './bench/browser.mjs';
 
 const HEAP_GROWTH_LIMIT = 0.05;
 const CHECKPOINTS = 10;
@@ -198,11 +200,17 @@ async function heap() {
   }
   const dom = await cdp.send('Memory.getDOMCounters');
   // The sizes of the preview's inspector views tell which of its own records grows.
-  const views = await page.evaluate(() => {
+  const { views, lengths } = await page.evaluate(() => {
     const hook = window.__appPreview ?? {};
-    return Object.fromEntries(Object.keys(hook).map((k) => [k, JSON.stringify(hook[k] ?? null).length]));
+    return {
+      views: Object.fromEntries(Object.keys(hook).map((k) => [k, JSON.stringify(hook[k] ?? null).length])),
+      lengths: Object.fromEntries(Object.entries(hook).filter(([, v]) => Array.isArray(v)).map(([k, v]) => [k, v.length])),
+    };
   });
-  return { usedSize: Math.min(...readings), nodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents, views };
+  // What the page's own objects hold, leaving out compiled code and the engine's caches, which keep
+  // growing for a while as the engine warms up.
+  const { appObjectBytes } = await snapshotBytes(cdp);
+  return { usedSize: Math.min(...readings), appObjectBytes, nodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents, views, lengths };
 }
 
 const mb = (bytes) => `${(bytes / 2 ** 20).toFixed(2)} MB`;
@@ -222,7 +230,7 @@ for (let i = 1; i <= opts.cycles; i++) {
     checkpoints.push({ cycle: i, ...h });
     const secs = ((Date.now() - started) / 1000).toFixed(0);
     console.log(
-      `soak: cycle ${String(i).padStart(5)}  heap ${mb(h.usedSize)}  DOM nodes ${h.nodes}  listeners ${h.listeners}  documents ${h.documents}  ` +
+      `soak: cycle ${String(i).padStart(5)}  heap ${mb(h.usedSize)}  own objects ${mb(h.appObjectBytes)}  DOM nodes ${h.nodes}  listeners ${h.listeners}  documents ${h.documents}  ` +
         `lost ${found.lostOpenings}  stuck ${found.stuckBacks}  errors ${errors.length}  (${secs} s)`,
     );
   }
@@ -231,19 +239,33 @@ for (let i = 1; i <= opts.cycles; i++) {
 await browser.close();
 await server.close();
 
-const second = checkpoints[1];
+// The preview's own lists (its inspector's journals, the log channels) are bounded and fill during
+// the first few hundred cycles; heap growth counts from the first checkpoint, the second at the
+// earliest, after which none of them changed length.
+const settledAt = checkpoints.findIndex((c, i) => i >= 1 && Object.entries(c.lengths).every(([k, n]) => checkpoints[i - 1].lengths[k] === n));
+const filling = settledAt === -1 || settledAt === checkpoints.length - 1;
+const second = checkpoints[filling ? 1 : Math.max(1, settledAt - 1)];
 const last = checkpoints.at(-1);
-const growth = last.usedSize / second.usedSize - 1;
+const growth = last.appObjectBytes / second.appObjectBytes - 1;
+const usedGrowth = last.usedSize / second.usedSize - 1;
 const grown = Object.keys(last.views)
   .filter((k) => last.views[k] > (second.views[k] ?? 0) * 1.05 + 1000)
   .map((k) => `${k} ${second.views[k] ?? 0} → ${last.views[k]} characters`);
 console.log('');
 console.log(`soak: ${opts.cycles} cycles in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 console.log(`soak: lost openings ${found.lostOpenings}, stuck backs ${found.stuckBacks}, uncaught errors ${errors.length}, recoveries ${found.recoveries}`);
-console.log(`soak: heap after GC ${mb(second.usedSize)} at cycle ${second.cycle}, ${mb(last.usedSize)} at cycle ${last.cycle}: ${(growth * 100).toFixed(1)} %`);
+const pct = (x) => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} %`;
+console.log(
+  `soak: after GC, from cycle ${second.cycle} to ${last.cycle}: the page's own objects ${mb(second.appObjectBytes)} → ${mb(last.appObjectBytes)} (${pct(growth)}), ` +
+    `used heap ${mb(second.usedSize)} → ${mb(last.usedSize)} (${pct(usedGrowth)})`,
+);
 if (grown.length > 0) console.log(`soak: inspector views that grew: ${grown.join(', ')}`);
 for (const text of notes) console.log(`soak: ${text}`);
 for (const text of [...new Set(errors)].slice(0, 10)) console.log(`soak: uncaught: ${text}`);
-const failed = found.lostOpenings > 0 || growth > HEAP_GROWTH_LIMIT;
+if (filling) {
+  const still = Object.keys(last.lengths).filter((k) => last.lengths[k] !== checkpoints.at(-2)?.lengths[k]);
+  console.log(`soak: the preview's lists were still filling at the last checkpoint (${still.join(', ')}): run more cycles for a heap figure`);
+}
+const failed = found.lostOpenings > 0 || filling || growth > HEAP_GROWTH_LIMIT;
 console.log(failed ? 'soak: FAILED' : 'soak: passed');
 process.exit(failed ? 1 : 0);

@@ -169,7 +169,7 @@ async function heapAfterGc(page, cdp) {
  * string counts when an object or closure of the page retains it, so the engine's own caches (its
  * number-to-string cache, type feedback of warm functions) are left out.
  */
-async function snapshotBytes(cdp) {
+export async function snapshotBytes(cdp) {
   const chunks = [];
   const onChunk = ({ chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
