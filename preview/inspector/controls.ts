@@ -178,16 +178,20 @@ export function buildControls(ctx: ControlContext): Controls {
   const pingList = h('datalist', { id: uid('pings') }, ...PING_ANSWERS.map((p) => option(p, p)));
   const ping = h('input', { type: 'text', list: pingList.id, autocomplete: 'off', spellcheck: 'false', placeholder: 'enabled,delay:60000' });
   const pingOut = out('Ping answer result');
-  const applyPing = () => {
-    const text = ping.value.trim();
-    const ok = call(ctx.hook(), 'setPingAnswer', text === '' ? 'enabled,delay:60000' : text);
+  /** Hands `text` to the running app's `control`; once understood, the URL's `name` switch carries `kept`. */
+  const applyLive = (control: string, text: string, name: string, kept: string[], shown: HTMLElement, what: string, from: string) => {
+    const ok = call(ctx.hook(), control, text);
     if (ok !== true) {
-      pingOut.textContent = ok === false ? `Not a ping answer: ${text}` : 'the app is not ready';
+      shown.textContent = ok === false ? `Not a ${what}: ${text}` : 'the app is not ready';
       return;
     }
-    ctx.updateUrl(withSwitch(ctx.search(), 'ping', text === '' ? [] : [text]));
-    pingOut.textContent = 'Applied from the next ping on.';
+    ctx.updateUrl(withSwitch(ctx.search(), name, kept));
+    shown.textContent = `Applied from the next ${from} on.`;
     ctx.pollSoon();
+  };
+  const applyPing = () => {
+    const text = ping.value.trim();
+    applyLive('setPingAnswer', text || 'enabled,delay:60000', 'ping', text ? [text] : [], pingOut, 'ping answer', 'ping');
   };
 
   const gamKind = h('select', {}, ...GAMIFICATION_KINDS.map(([value, label]) => option(value, label)));
@@ -201,14 +205,7 @@ export function buildControls(ctx: ControlContext): Controls {
     const lists = GAMIFICATION_KINDS.find(([v]) => v === gamKind.value)?.[2] ?? false;
     const routes = [...gamPages.selectedOptions].map((o) => o.value);
     const text = lists && routes.length > 0 ? `${gamKind.value}:${routes.join(',')}` : gamKind.value;
-    const ok = call(ctx.hook(), 'setGamificationAnswer', text);
-    if (ok !== true) {
-      gamOut.textContent = ok === false ? `Not a gamification answer: ${text}` : 'the app is not ready';
-      return;
-    }
-    ctx.updateUrl(withSwitch(ctx.search(), 'gamification', text === 'builtin' ? [] : [text]));
-    gamOut.textContent = 'Applied from the next refresh on.';
-    ctx.pollSoon();
+    applyLive('setGamificationAnswer', text, 'gamification', text === 'builtin' ? [] : [text], gamOut, 'gamification answer', 'refresh');
   };
 
   const pingDue = ticking('Next ping');
