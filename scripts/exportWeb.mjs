@@ -17,12 +17,18 @@ export function toolEnv() {
   return { ...process.env, TMPDIR: tmp, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
 }
 
+/**
+ * Expo's tree shaking for the preview's export: unused exports leave the bundle (about 12 KB
+ * gzipped of the initial JS). The phone exports do not set it; their bundles stay as they are.
+ */
+export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export function exportWeb() {
   assetManifest.writeManifest();
   rmSync(distDir, { recursive: true, force: true });
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', relative(projectRoot, distDir)], {
     cwd: projectRoot,
-    env: toolEnv(),
+    env: { ...toolEnv(), ...WEB_EXPORT_ENV },
     stdio: 'inherit',
   });
   if (run.status !== 0) throw new Error(`expo export failed with status ${run.status}`);

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildInspector } from '../buildInspector.mjs';
+import { WEB_EXPORT_ENV } from '../exportWeb.mjs';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const benchDir = join(projectRoot, '.tmp', 'bench');
@@ -31,7 +32,8 @@ function run(args, { cwd = projectRoot, env = {} } = {}) {
 export function buildPreview(out, { generatedConfig } = {}) {
   require(join(projectRoot, 'scripts', 'assetManifest.cjs')).writeManifest();
   rmSync(out, { recursive: true, force: true });
-  run([expoCli, 'export', '--platform', 'web', '--output-dir', out], { env: generatedConfig ? { BENCH_GENERATED_CONFIG: generatedConfig } : {} });
+  const env = { ...WEB_EXPORT_ENV, ...(generatedConfig ? { BENCH_GENERATED_CONFIG: generatedConfig } : {}) };
+  run([expoCli, 'export', '--platform', 'web', '--output-dir', out], { env });
   cpSync(join(projectRoot, 'assets'), join(out, 'assets'), { recursive: true });
   buildInspector(out);
   return out;
