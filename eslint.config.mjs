@@ -55,6 +55,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { patterns: [{ group: SDK_PACKAGES, message: 'Only src/platform/** talks to SDK packages: add or use a port.' }] }],
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, testingZone] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+          message: 'The preview bundle leaves Animated.FlatList and Animated.SectionList out (metro.config.js): use Animated.createAnimatedComponent.',
+        },
+      ],
     },
   },
   {

@@ -17,6 +17,19 @@ if (variant) {
   };
 }
 
+// react-native-web's Animated carries animated FlatList and SectionList, and with them the virtualised
+// list (about 50 KB raw). No one in the preview uses them, so its bundle gets a stand-in that says so.
+const animatedLists = /^\.\/components\/Animated(Flat|Section)List$/;
+const animatedIndex = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const omittedList = path.join(__dirname, 'preview', 'omittedAnimatedList.js');
+const resolveBefore = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && animatedLists.test(moduleName) && context.originModulePath.endsWith(animatedIndex)) {
+    return { type: 'sourceFile', filePath: omittedList };
+  }
+  return (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // In the preview a module runs when it is first used instead of before the first screen: most of
 // the bundle (the custom page screen, the about page, simulators, report signing) is not needed then.
 const defaultTransformOptions = config.transformer.getTransformOptions;
