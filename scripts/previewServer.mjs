@@ -48,6 +48,10 @@ async function fileAt(path) {
   return null;
 }
 
+// A folder of files is only read: other methods must not look as if they had done something.
+const ALLOWED_METHODS = 'GET, HEAD';
+const NOT_ALLOWED = { allow: ALLOWED_METHODS, 'content-type': 'text/plain; charset=utf-8' };
+
 /** Starts the server; resolves with { url, close }. Port 0 picks a free one. */
 export function startPreviewServer({ root, port = 8081, host = '127.0.0.1' }) {
   const base = resolve(root);
@@ -58,7 +62,17 @@ export function startPreviewServer({ root, port = 8081, host = '127.0.0.1' }) {
       res.end();
     });
   });
+  // Node hands CONNECT to this event and, unheard, drops the connection without an answer.
+  server.on('connect', (_req, socket) => {
+    socket.on('error', () => socket.destroy());
+    socket.end(`HTTP/1.1 405 Method Not Allowed\r\nAllow: ${ALLOWED_METHODS}\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`);
+  });
   async function answer(req, res) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, NOT_ALLOWED);
+      res.end('Method not allowed');
+      return;
+    }
     let urlPath;
     try {
       urlPath = new URL(req.url ?? '/', 'http://x').pathname;
@@ -81,6 +95,7 @@ export function startPreviewServer({ root, port = 8081, host = '127.0.0.1' }) {
       const body = await readFile(file);
       res.writeHead(200, {
         'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'content-length': body.length,
         'cache-control': 'no-cache',
       });
       res.end(req.method === 'HEAD' ? undefined : body);

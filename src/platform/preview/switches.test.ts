@@ -1,4 +1,5 @@
-import { DEFAULT_PING_ANSWER, parseSwitches } from './switches';
+import { debugLogChannel } from '../../log';
+import { DEFAULT_PING_ANSWER, MAX_TIMER_MS, parseSwitches, type PreviewSwitches } from './switches';
 
 describe('preview switches', () => {
   it('default to an Android phone at a current SDK level with nothing simulated', () => {
@@ -117,6 +118,47 @@ describe('preview switches', () => {
     expect(parseSwitches(`?push=${encodeURIComponent(value)}&push=url:https://example.com/`).push).toEqual([
       { launchUrl: 'https://example.com/' },
     ]);
+  });
+
+  // A browser timer fires at once past MAX_TIMER_MS, so "in 35 days" would come within seconds.
+  const huge = '9'.repeat(400);
+  const read: Record<string, (s: PreviewSwitches) => unknown> = {
+    push: (s) => s.push.map((tap) => tap.afterMs),
+    ads: (s) => s.ads['applovin-interstitial']?.delayMs,
+    sdk: (s) => s.androidSdk,
+    crashSample: (s) => s.crashSampleRate,
+  };
+  const clamped = (entry: string) => `Preview switch ${entry} is beyond a timer's range; clamped to 2147483647 ms`;
+  it.each([
+    ['a wait the timer holds', 'push', 'path:x://a,after:2147483647', [MAX_TIMER_MS], []],
+    ['a wait just past it', 'push', 'path:x://a,after:2147483648', [MAX_TIMER_MS], [clamped('push: "after:2147483648"')]],
+    ['a wait of 35 days', 'push', 'path:veskariv3://about,after:3000000000', [MAX_TIMER_MS], [clamped('push: "after:3000000000"')]],
+    ['a wait past any number', 'push', `path:x://a,after:${huge}`, [MAX_TIMER_MS], [expect.stringMatching(/^Preview switch push: "after:9+…" is beyond/)]],
+    ['a long wait given again', 'push', 'after:3000000000,after:5,path:x://a', [5], []],
+    ['a long wait of a dropped tap', 'push', 'after:3000000000,badge:1,path:x://a', [], []],
+    ['a delay the timer holds', 'ads', 'applovin-interstitial:delay:2147483647', MAX_TIMER_MS, []],
+    ['a delay of 35 days', 'ads', 'applovin-interstitial:delay:3000000000', MAX_TIMER_MS, [clamped('ads: "applovin-interstitial:delay:3000000000"')]],
+    ['a delay past any number', 'ads', `applovin-interstitial:delay:${huge}`, MAX_TIMER_MS, [expect.stringMatching(/^Preview switch ads: "applovin-interstitial:delay:9+…" is beyond/)]],
+    ['a level', 'sdk', '99', 99, []],
+    ['a level past any number', 'sdk', huge, 34, [expect.stringMatching(/^Preview switch sdk: "9{48}…" is no SDK level; kept 34$/)]],
+    ['a level past exact integers', 'sdk', '9007199254740993', 34, ['Preview switch sdk: "9007199254740993" is no SDK level; kept 34']],
+    ['no level', 'sdk', '', 34, ['Preview switch sdk: "" is no SDK level; kept 34']],
+    ['no sampling', 'crashSample', '0', 0, []],
+    ['a rate', 'crashSample', '0.25', 0.25, []],
+    ['no rate (Number reads it as 0)', 'crashSample', '', undefined, ['Preview switch crashSample: "" is no rate from 0 to 1; ignored']],
+    ['a hexadecimal rate', 'crashSample', '0x1', undefined, ['Preview switch crashSample: "0x1" is no rate from 0 to 1; ignored']],
+    ['a rate above 1', 'crashSample', '1.5', undefined, ['Preview switch crashSample: "1.5" is no rate from 0 to 1; ignored']],
+  ])('hold numbers to what the preview can use, logging each change: %s (%s)', (_name, name, value, expected, lines) => {
+    const log = jest.fn<void, [string]>();
+    const s = parseSwitches(`?${name}=${encodeURIComponent(value)}`, log);
+    expect(read[name]?.(s)).toEqual(expected);
+    expect(log.mock.calls.map(([line]) => line)).toEqual(lines);
+  });
+
+  it('write those lines to the debug log unless told otherwise', () => {
+    debugLogChannel.clear();
+    parseSwitches('?push=path:x://a,after:3000000000');
+    expect(debugLogChannel.history()).toEqual([clamped('push: "after:3000000000"')]);
   });
 
   const custom = '/custompage_1700000000_abcdef0123';

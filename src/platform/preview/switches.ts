@@ -2,6 +2,8 @@
  * Switches that steer the preview's simulated services, read from the page URL, e.g.
  * `?platform=ios&att=denied&sim=firebase:fail,ads:fail&pref=FIREBASE_ANALYTICS_ENABLED:false`.
  */
+import { debugLog } from '../../log';
+
 export type SimulatedOs = 'android' | 'ios' | 'web';
 export type SimulatedTracking = 'authorized' | 'denied' | 'restricted' | 'notDetermined';
 
@@ -96,14 +98,21 @@ export type AdFaultPlan = Readonly<Partial<Record<AdTarget, AdFaults>>>;
 
 export const DEFAULT_ANDROID_SDK = 34;
 
+/** The longest delay a browser timer holds: setTimeout fires at once for anything longer. */
+export const MAX_TIMER_MS = 2 ** 31 - 1;
+
 const OSES: readonly SimulatedOs[] = ['android', 'ios', 'web'];
 const TRACKING: readonly SimulatedTracking[] = ['authorized', 'denied', 'restricted', 'notDetermined'];
 
-export function parseSwitches(search: string): PreviewSwitches {
+/** `log` hears one line per numeric value the preview does not take as given. */
+export function parseSwitches(search: string, log: (line: string) => void = debugLog): PreviewSwitches {
   const params = new URLSearchParams(search);
   const platform = pick(params.get('platform'), OSES, 'android');
   const sdkText = params.get('sdk');
-  const sdk = sdkText !== null && /^\d+$/.test(sdkText) ? Number(sdkText) : DEFAULT_ANDROID_SDK;
+  // Digits alone can still overflow to Infinity or lose precision, and the app compares the level.
+  const sdkValue = sdkText !== null && /^\d+$/.test(sdkText) ? Number(sdkText) : NaN;
+  const sdk = Number.isSafeInteger(sdkValue) ? sdkValue : DEFAULT_ANDROID_SDK;
+  if (sdkText !== null && sdk !== sdkValue) log(`Preview switch sdk: ${shown(sdkText)} is no SDK level; kept ${DEFAULT_ANDROID_SDK}`);
   const tracking = pick(params.get('att'), TRACKING, 'authorized');
   const sims = new Set(
     params
@@ -120,20 +129,23 @@ export function parseSwitches(search: string): PreviewSwitches {
     prefs[raw.slice(0, at)] = value === 'true' ? true : value === 'false' ? false : value;
   }
   const sampleText = params.get('crashSample');
-  const sample = sampleText === null ? NaN : Number(sampleText);
+  // Number('') is 0: an empty switch would drop every report.
+  const sample = sampleText !== null && /^\d+(?:\.\d+)?$/.test(sampleText) ? Number(sampleText) : NaN;
+  const sampleRate = sample >= 0 && sample <= 1 ? sample : undefined;
+  if (sampleText !== null && sampleRate === undefined) log(`Preview switch crashSample: ${shown(sampleText)} is no rate from 0 to 1; ignored`);
   return {
     platform,
     androidSdk: sdk,
     tracking,
     sims,
     prefs,
-    crashSampleRate: sample >= 0 && sample <= 1 ? sample : undefined,
+    crashSampleRate: sampleRate,
     crashDsn: params.get('dsn') !== 'none',
     locale: params.get('locale') ?? undefined,
     openLink: params.get('open') ?? undefined,
     ping: parsePing(params.get('ping')) ?? DEFAULT_PING_ANSWER,
-    ads: parseAdFaults(params.getAll('ads').flatMap((v) => v.split(','))),
-    push: params.getAll('push').flatMap((v) => parsePushClick(v) ?? []),
+    ads: parseAdFaults(params.getAll('ads').flatMap((v) => v.split(',')), log),
+    push: params.getAll('push').flatMap((v) => parsePushClick(v, log) ?? []),
     gamification: parseGamification(params.get('gamification')) ?? { kind: 'builtin' },
   };
 }
@@ -182,7 +194,7 @@ const AD_FAULTS_OF: Record<AdTarget, readonly string[]> = {
  * "target:fault" entries, e.g. `applovin-interstitial:fail*3,facebook-native:nofill,applovin-init:hang`.
  * Faults of one target add up in the order given; an entry that does not fit its target is ignored.
  */
-function parseAdFaults(entries: readonly string[]): AdFaultPlan {
+function parseAdFaults(entries: readonly string[], log: (line: string) => void): AdFaultPlan {
   const plan: Partial<Record<AdTarget, AdFaults>> = {};
   for (const raw of entries) {
     const entry = raw.trim();
@@ -196,7 +208,7 @@ function parseAdFaults(entries: readonly string[]): AdFaultPlan {
     if (!kind || !AD_FAULTS_OF[target].includes(kind)) continue;
     const faults = plan[target] ?? { loads: [], displayFailures: 0 };
     const times = fault?.[2] === undefined ? Infinity : Number(fault[2]);
-    if (delay) plan[target] = { ...faults, delayMs: Number(delay[1]) };
+    if (delay) plan[target] = { ...faults, delayMs: timerDelay('ads', `${target}:delay:`, delay[1] ?? '', log) };
     else if (kind === 'display-fail') plan[target] = { ...faults, displayFailures: faults.displayFailures + times };
     else plan[target] = { ...faults, loads: [...faults.loads, { fault: kind as AdLoadFault, times }] };
   }
@@ -211,11 +223,11 @@ const PUSH_ENTRIES = /,\s*(?=(?:url|path|data|after):)/;
  * "path" sets the "path" entry of the data (an object). The last of a key wins; a tap that names
  * nothing to deliver, or has an unknown key or malformed value, is dropped.
  */
-function parsePushClick(value: string): PlannedNotificationClick | undefined {
+function parsePushClick(value: string, log: (line: string) => void): PlannedNotificationClick | undefined {
   let launchUrl: string | undefined;
   let path: string | undefined;
   let data: { value: unknown } | undefined;
-  let afterMs: number | undefined;
+  let after: string | undefined;
   for (const entry of value.split(PUSH_ENTRIES)) {
     const at = entry.indexOf(':');
     if (at < 0) return undefined;
@@ -223,7 +235,7 @@ function parsePushClick(value: string): PlannedNotificationClick | undefined {
     const text = entry.slice(at + 1);
     if (key === 'url') launchUrl = text;
     else if (key === 'path') path = text;
-    else if (key === 'after' && /^\d+$/.test(text)) afterMs = Number(text);
+    else if (key === 'after' && /^\d+$/.test(text)) after = text;
     else if (key === 'data') {
       try {
         data = { value: JSON.parse(text) as unknown };
@@ -238,6 +250,8 @@ function parsePushClick(value: string): PlannedNotificationClick | undefined {
     data = { value: { ...base, path } };
   }
   if (launchUrl === undefined && data === undefined) return undefined;
+  // Only now, so that the log names no delay of a tap that is dropped or of a key given again.
+  const afterMs = after === undefined ? undefined : timerDelay('push', 'after:', after, log);
   return {
     ...(launchUrl !== undefined && { launchUrl }),
     ...(data !== undefined && { additionalData: data.value }),
@@ -266,6 +280,22 @@ export function parseGamification(value: string | null): GamificationPreviewAnsw
   const kind = list[1];
   if (kind === 'banner' || kind === 'disabled') return { kind, routes };
   return { kind: 'icon', routes, location: kind === 'icon-right' ? 'right' : 'left' };
+}
+
+/**
+ * Milliseconds (digits) a timer can wait: a longer wait is clamped to the timer's longest, which
+ * still reads as "not in this session", where the browser would fire it at once.
+ */
+function timerDelay(name: string, entry: string, digits: string, log: (line: string) => void): number {
+  const ms = Number(digits);
+  if (ms <= MAX_TIMER_MS) return ms;
+  log(`Preview switch ${name}: ${shown(entry + digits)} is beyond a timer's range; clamped to ${MAX_TIMER_MS} ms`);
+  return MAX_TIMER_MS;
+}
+
+/** A switch's text for the log, quoted, and cut short where a long run of digits would flood it. */
+function shown(text: string): string {
+  return JSON.stringify(text.length > 48 ? `${text.slice(0, 48)}…` : text);
 }
 
 function pick<T extends string>(value: string | null, allowed: readonly T[], fallback: T): T {
