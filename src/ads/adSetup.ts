@@ -132,13 +132,14 @@ export async function runAdSetup(deps: AdSetupDeps): Promise<AdSetupResult> {
     controllers.nativeAds.networks.push(...nativeRecords);
     if (interstitialRecords.length > 0) {
       const interstitials = controllers.interstitials;
-      interstitials.networks.push(...interstitialRecords);
+      interstitials.configure({
+        networks: interstitialRecords,
+        openingsThreshold: nextInt(deps.random(), 2, 5),
+        defaultGapMs: config.interstitialIntervalMs,
+        allowed: () => client.interstitialsAllowed,
+      });
       deps.navigation.addListener(interstitials);
-      interstitials.storeDefaultGap(config.interstitialIntervalMs);
-      interstitials.useAllowedSource(() => client.interstitialsAllowed);
-      interstitials.active = true;
-      for (const record of interstitialRecords) record.attach(interstitials);
-      interstitials.openingsThreshold = nextInt(deps.random(), 2, 5);
+      for (const record of interstitialRecords) record.attach();
     }
     if (bannerRecords.length > 0) {
       const banners = controllers.banners;

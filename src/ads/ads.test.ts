@@ -2,6 +2,7 @@ import { findActivity, type Activity, type AppConfig, type DashboardActivity } f
 import { buildGeneratedConfig, ROUTES } from '../config/generated';
 import { NavigationService } from '../navigation/NavigationService';
 import type { NavigationListener } from '../navigation/navigationListener';
+import type { AppNavigator } from '../navigation/navigator';
 import { seededRandom } from '../platform/time/seeded';
 import type { RandomFactory } from '../platform/time/types';
 import type { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
@@ -9,9 +10,9 @@ import { fakeAppLovin, fakeAudienceNetwork, fakeCrashReporter, fakeTime, settle,
 import { runAdSetup, type AdSetupDeps } from './adSetup';
 import { APPLOVIN_INIT_TIMEOUT_MS } from './appLovinSetUp';
 import { BannerController, AppLovinBannerNetwork, FacebookBannerNetwork } from './banner/BannerController';
-import { AppLovinInterstitialDispatcher, AppLovinInterstitialNetwork } from './interstitial/appLovinInterstitial';
+import { AppLovinInterstitialDispatcher, AppLovinInterstitialNetwork, READINESS_TIMEOUT_MS } from './interstitial/appLovinInterstitial';
 import { FACEBOOK_ERROR_COOL_DOWN_MS, FacebookInterstitialNetwork } from './interstitial/facebookInterstitial';
-import { InterstitialController, type InterstitialNetwork } from './interstitial/InterstitialController';
+import { InterstitialController, type InterstitialNetwork, type InterstitialShow } from './interstitial/InterstitialController';
 import { FacebookNativeNetwork, NativeAdController } from './native/NativeAdController';
 
 const config = buildGeneratedConfig();
@@ -109,7 +110,7 @@ describe('ad set-up', () => {
   it('keeps a gap a ping served before the configured default is stored', async () => {
     const { deps, appLovin } = setupDeps();
     deps.createAnalyticsClient = (_config, interstitials) => {
-      interstitials.minGapMs = 15000;
+      interstitials.serveGap(15000);
       return { interstitialsAllowed: true } as unknown as AnalyticsClient;
     };
     const running = runAdSetup(deps);
@@ -119,9 +120,44 @@ describe('ad set-up', () => {
   });
 });
 
-/** A record whose readiness the test sets, counting what the controller asked of it. */
+/** A show as a record sees it, recording what the record reported. */
+function showHandle() {
+  const reported: string[] = [];
+  const cleanups: (() => void)[] = [];
+  const show: InterstitialShow & { reported: string[] } = {
+    reported,
+    open: true,
+    displayed: () => void reported.push('displayed'),
+    end(how) {
+      reported.push(how);
+      if (!this.open) return;
+      (this as { open: boolean }).open = false;
+      cleanups.splice(0).forEach((c) => c());
+    },
+    onEnd: (cleanup) => void cleanups.push(cleanup),
+  };
+  return show;
+}
+
+/** A record whose readiness the test sets, holding the show it was last asked for. */
 function scriptedRecord(name: InterstitialNetwork['name'], ready = true) {
-  const record = { name, ready, asked: 0, shown: 0, isReady: () => (record.asked++, record.ready), show: () => void record.shown++ };
+  const record = {
+    name,
+    ready,
+    asked: 0,
+    shown: 0,
+    /** Ends the show at once, as a record whose SDK refuses to show. */
+    refuses: false,
+    current: undefined as InterstitialShow | undefined,
+    isReady: () => (record.asked++, record.ready),
+    show: (show: InterstitialShow) => {
+      record.shown++;
+      record.current = show;
+      if (record.refuses) show.end('not shown');
+    },
+    /** The user closes the ad. */
+    close: () => record.current?.end('closed'),
+  };
   return record;
 }
 
@@ -130,80 +166,121 @@ function pacing(opts: { threshold?: number; gapMs?: number; allowed?: boolean } 
   const controller = new InterstitialController(time.clock);
   const facebook = scriptedRecord('facebookInterstitial');
   const appLovin = scriptedRecord('applovinInterstitial');
-  controller.networks.push(facebook, appLovin);
-  controller.openingsThreshold = opts.threshold ?? 0;
-  controller.storeDefaultGap(opts.gapMs ?? 60000);
-  controller.useAllowedSource(() => opts.allowed ?? true);
+  let allowed = opts.allowed ?? true;
+  controller.configure({ networks: [facebook, appLovin], openingsThreshold: opts.threshold ?? 0, defaultGapMs: opts.gapMs ?? 60000, allowed: () => allowed });
   const pushed: string[] = [];
   const gate = new NavigationService({ logAppEvent: () => undefined, captureException: () => undefined });
   gate.addListener(controller);
+  const navigator: AppNavigator = { pushNamed: (route) => pushed.push(route), pushUnnamed: () => undefined, pop: () => undefined, canGoBack: () => true };
   // As in the app: the push of a named page is reported to the gate again by the route observer.
   const open = async (activity: Activity) => {
-    await gate.gate(activity, () => {
-      pushed.push(activity.route);
-      void gate.gate(activity, () => undefined);
-    });
+    await gate.openActivity(activity, navigator);
+    await settle();
+  };
+  const report = async (activity: Activity) => {
+    await gate.reportPush(activity);
     await settle();
   };
   /** One check of the controller, as the gate makes it; true: an interstitial was asked to show. */
-  const check = (activity: Activity = community) => controller.intercept(activity, () => pushed.push(activity.route));
-  return { time, controller, facebook, appLovin, pushed, open, check };
+  const check = (activity: Activity = community) => controller.intercept(activity, () => pushed.push(activity.route), { opening: 0 });
+  /** Closes whatever interstitial is up. */
+  const close = () => [facebook, appLovin].forEach((r) => r.close());
+  return { time, controller, facebook, appLovin, pushed, open, report, check, close, allow: (value: boolean) => (allowed = value) };
 }
 
 describe('interstitial pacing', () => {
   it('counts both passes of each opening towards the warm-up', async () => {
-    const { controller, facebook, appLovin, open, pushed } = pacing({ threshold: 3 });
+    const { controller, facebook, appLovin, open, report, pushed, close } = pacing({ threshold: 3 });
     await open(community);
+    await report(community);
     await open(community);
     // Passes one to three proceed; the fourth, the route observer's report of the second push, is the first eligible.
+    await report(community);
     expect(pushed).toEqual([ROUTES.community, ROUTES.community]);
     expect([controller.openingsCount, facebook.shown + appLovin.shown]).toEqual([3, 1]);
-    controller.resumePendingOpening();
+    close();
     expect(controller.openingsCount).toBe(4);
   });
 
-  it('holds the opening until the interstitial closes; the second pass then finds the gap not over', async () => {
-    const { controller, facebook, appLovin, open, pushed } = pacing({ threshold: 0 });
+  it.each([
+    ['the gap not over', 60000],
+    ['no gap', 0],
+  ])('holds the opening until the interstitial closes; its second pass then gets none, with %s', async (_name, gapMs) => {
+    const { controller, facebook, appLovin, open, report, pushed, close } = pacing({ threshold: 0, gapMs });
     await open(community);
-    expect(pushed).toEqual([]);
-    expect(controller.openingsCount).toBe(0);
-    controller.resumePendingOpening();
-    await settle();
+    expect([pushed, controller.openingsCount, controller.phase]).toEqual([[], 0, 'held']);
+    close();
+    await report(community);
     expect(pushed).toEqual([ROUTES.community]);
-    expect([controller.openingsCount, facebook.shown + appLovin.shown]).toEqual([2, 1]);
+    expect([controller.openingsCount, facebook.shown + appLovin.shown, controller.phase]).toEqual([2, 1, 'idle']);
   });
 
-  it('keeps the gap between two interstitials; a gap of 0 lets every opening have one', async () => {
+  it('keeps the gap between two interstitials; no gap, or a negative one, lets every opening have one', async () => {
     const paced = pacing({ gapMs: 60000 });
     expect(await paced.check()).toBe(true);
+    paced.close();
     paced.time.advance(59999);
     expect(await paced.check()).toBe(false);
     paced.time.advance(1);
     expect(await paced.check()).toBe(true);
 
-    const eager = pacing({ gapMs: 0 });
-    const answers = [await eager.check(), await eager.check(), await eager.check()];
-    expect(answers).toEqual([true, true, true]);
+    for (const gapMs of [0, -5000]) {
+      const eager = pacing({ gapMs });
+      const answers: boolean[] = [];
+      for (let i = 0; i < 3; i++) {
+        answers.push(await eager.check());
+        eager.close();
+      }
+      expect(answers).toEqual([true, true, true]);
+    }
+  });
+
+  it.each([
+    ['asked for', false],
+    ['on screen', true],
+  ])('shows no second interstitial while one is %s; the newer opening goes on and the held one is dropped', async (_name, displayed) => {
+    const { controller, facebook, appLovin, pushed, check } = pacing({ gapMs: 0 });
+    const held: string[] = [];
+    expect(await controller.intercept(community, () => held.push('first'), { opening: 1 })).toBe(true);
+    if (displayed) facebook.current?.displayed();
+    expect(controller.phase).toBe(displayed ? 'showing' : 'held');
+    expect(await check()).toBe(false);
+    expect([facebook.shown, appLovin.shown, facebook.asked + appLovin.asked]).toEqual([1, 0, 1]);
+    expect(controller.pacing().holding).toBe(false);
+    facebook.close();
+    expect([held, pushed, controller.phase]).toEqual([[], [], 'idle']);
+    // A late report of the show that has ended changes nothing.
+    facebook.current?.end('not shown');
+    expect(await check()).toBe(true);
+  });
+
+  it('lets the gate open the page when the record cannot show at all, once', async () => {
+    const { facebook, appLovin, open, pushed, controller } = pacing({ gapMs: 0 });
+    facebook.refuses = true;
+    await open(community);
+    expect([pushed, facebook.shown, appLovin.shown, controller.phase, controller.pacing().lastEnded]).toEqual([[ROUTES.community], 1, 0, 'idle', 'not shown']);
   });
 
   it('reads its pacing state without asking any record: gap left, the last network, a held opening', async () => {
-    const { time, controller, facebook, appLovin, open } = pacing({ threshold: 0, gapMs: 60000, allowed: false });
-    expect(controller.pacing()).toMatchObject({ gapLeftMs: 0, lastShownNetwork: null, holding: false, interstitialsAllowed: false });
-    controller.useAllowedSource(() => true);
+    const { time, controller, facebook, appLovin, open, allow } = pacing({ threshold: 0, gapMs: 60000, allowed: false });
+    expect(controller.pacing()).toMatchObject({ gapLeftMs: 0, lastShownNetwork: null, holding: false, interstitialsAllowed: false, phase: 'idle' });
+    allow(true);
     await open(community);
     time.advance(15000);
     const asked = facebook.asked + appLovin.asked;
-    expect(controller.pacing()).toMatchObject({ openingsCount: 0, minGapMs: 60000, gapLeftMs: 45000, lastShownNetwork: 'facebookInterstitial', holding: true });
+    expect(controller.pacing()).toMatchObject({ openingsCount: 0, minGapMs: 60000, gapLeftMs: 45000, lastShownNetwork: 'facebookInterstitial', holding: true, phase: 'held' });
     expect(facebook.asked + appLovin.asked).toBe(asked);
-    time.advance(60000);
+    expect(controller.endGap()).toBe(45000);
     expect(controller.pacing().gapLeftMs).toBe(0);
   });
 
   it('prefers a ready network other than the one shown last, and shows the last one only when alone', async () => {
-    const { facebook, appLovin, check } = pacing({ gapMs: 0 });
+    const { facebook, appLovin, check, close } = pacing({ gapMs: 0 });
     await check();
+    close();
     expect([facebook.shown, appLovin.shown]).toEqual([1, 0]);
     await check();
+    close();
     expect([facebook.shown, appLovin.shown]).toEqual([1, 1]);
     facebook.ready = false;
     appLovin.ready = false;
@@ -221,7 +298,7 @@ describe('interstitial pacing', () => {
     ['the service switch off', { allowed: false }],
   ] as const)('opens at once on %s', async (_name, c) => {
     const { controller, facebook, appLovin, open, pushed } = pacing({ allowed: 'allowed' in c ? c.allowed : true });
-    if ('excluded' in c) controller.excludedRoutes = [community.route];
+    if ('excluded' in c) controller.setExcludedRoutes([community.route]);
     const activity: Activity = 'activity' in c ? c.activity : community;
     await open(activity);
     expect(facebook.shown + appLovin.shown).toBe(0);
@@ -230,21 +307,25 @@ describe('interstitial pacing', () => {
     if ('allowed' in c) expect(facebook.asked + appLovin.asked).toBeGreaterThan(0);
   });
 
-  it('shows nothing before the warm-up is drawn', async () => {
-    const { controller, open, facebook } = pacing();
-    controller.openingsThreshold = undefined;
-    await open(community);
-    expect(facebook.asked).toBe(0);
+  it('shows nothing before the ad set-up has configured it, and is configured once', async () => {
+    const time = fakeTime();
+    const controller = new InterstitialController(time.clock);
+    const record = scriptedRecord('facebookInterstitial');
+    expect([await controller.intercept(community, () => undefined, { opening: 1 }), record.asked, controller.active]).toEqual([false, 0, false]);
+    const setup = { networks: [record], openingsThreshold: 0, defaultGapMs: 0, allowed: () => true };
+    controller.configure(setup);
+    expect(() => controller.configure(setup)).toThrow('configured twice');
   });
 
   it('proceeds once when a later listener throws after the controller took the opening', async () => {
-    const { controller, pushed } = pacing({ gapMs: 0 });
+    const { controller, pushed, close } = pacing({ gapMs: 0 });
     const broken = new NavigationService({ logAppEvent: () => undefined, captureException: () => undefined });
     broken.addListener(controller);
     broken.addListener({ onNavigate: () => undefined, intercept: async () => Promise.reject(new Error('late listener failed')) });
     await broken.gate(community, () => pushed.push('opened'));
     expect(pushed).toEqual([]);
-    controller.resumePendingOpening();
+    close();
+    close();
     expect(pushed).toEqual(['opened']);
     expect(controller.openingsCount).toBe(1);
   });
@@ -256,7 +337,6 @@ describe('AppLovin interstitial', () => {
     const sdk = fakeAppLovin();
     const lines: string[] = [];
     const impressions: string[] = [];
-    const resumed: string[] = [];
     const network = new AppLovinInterstitialNetwork(alInterstitialUnit, {
       sdk,
       dispatcher: new AppLovinInterstitialDispatcher(sdk),
@@ -264,21 +344,22 @@ describe('AppLovin interstitial', () => {
       consoleLog: (l) => lines.push(l),
       onImpression: () => impressions.push('impression'),
     });
-    network.attach({ resumePendingOpening: () => resumed.push('resumed') });
-    return { time, sdk, lines, impressions, resumed, network, id: alInterstitialUnit.adUnitId };
+    network.attach();
+    const loads = () => sdk.calls.filter((c) => c === `load ${alInterstitialUnit.adUnitId}`).length;
+    return { time, sdk, lines, impressions, network, loads, id: alInterstitialUnit.adUnitId };
   }
 
   it('retries failed loads after 2, 4, 8, 16, 32, 64 and 64 seconds, and from 2 again after a success', () => {
-    const { time, sdk, lines, network, id } = record();
+    const { time, sdk, lines, network, id, loads } = record();
     const waits: number[] = [];
     for (let i = 0; i < 7; i++) {
       sdk.listener().onLoadFailed(id, 204);
-      const loadsBefore = sdk.calls.filter((c) => c === `load ${id}`).length;
+      const loadsBefore = loads();
       const wait = Number(/retrying in (\d+)s/.exec(lines.at(-1)!)![1]);
       time.advance(wait * 1000 - 1);
-      expect(sdk.calls.filter((c) => c === `load ${id}`)).toHaveLength(loadsBefore);
+      expect(loads()).toBe(loadsBefore);
       time.advance(1);
-      expect(sdk.calls.filter((c) => c === `load ${id}`)).toHaveLength(loadsBefore + 1);
+      expect([loads(), network.loading]).toEqual([loadsBefore + 1, true]);
       waits.push(wait);
     }
     expect(waits).toEqual([2, 4, 8, 16, 32, 64, 64]);
@@ -290,26 +371,70 @@ describe('AppLovin interstitial', () => {
     expect(lines.at(-1)).toMatch(/retrying in 2s$/);
   });
 
-  it('shows once the SDK answers, raises the impression and resumes the opening when hidden or when it could not show', async () => {
-    const { sdk, impressions, resumed, network, id } = record();
+  it('keeps one load or retry outstanding: a readiness question during the wait loads now instead, and asks nothing while loading', () => {
+    const { time, sdk, network, id, loads } = record();
+    sdk.listener().onLoadFailed(id, 204);
+    expect([time.pending(), network.retryPending]).toEqual([1, true]);
+    expect(network.isReady()).toBe(false);
+    expect([loads(), time.pending(), network.retryPending]).toEqual([2, 0, false]);
+    network.isReady();
+    expect(loads()).toBe(2);
+    sdk.listener().onLoadFailed(id, 204);
+    expect(time.pending()).toBe(1);
+    // A success while a retry waits: the retry would throw the loaded ad away.
     sdk.listener().onLoaded(id, 'AppLovin');
-    network.show();
+    time.advance(64_000);
+    expect([loads(), time.pending(), network.ready]).toEqual([2, 0, true]);
+  });
+
+  it('shows once the SDK answers, raises the impression and ends its show when hidden or when it could not show', async () => {
+    const { sdk, impressions, network, id } = record();
+    sdk.listener().onLoaded(id, 'AppLovin');
+    const first = showHandle();
+    network.show(first);
     await settle();
     expect(sdk.calls.slice(-2)).toEqual([`isReady ${id}`, `show ${id}`]);
     expect(network.ready).toBe(false);
     sdk.listener().onDisplayed(id);
     sdk.listener().onHidden(id);
-    expect([impressions, resumed]).toEqual([['impression'], ['resumed']]);
+    expect([impressions, first.reported]).toEqual([['impression'], ['displayed', 'closed']]);
 
     sdk.listener().onLoaded(id, 'AppLovin');
-    network.show();
+    const failed = showHandle();
+    network.show(failed);
     await settle();
     sdk.listener().onDisplayFailed(id);
     sdk.readyAnswer = 'reject';
     sdk.listener().onLoaded(id, 'AppLovin');
-    network.show();
+    const rejected = showHandle();
+    network.show(rejected);
     await settle();
-    expect(resumed).toEqual(['resumed', 'resumed', 'resumed']);
+    expect([failed.reported, rejected.reported]).toEqual([['not shown'], ['not shown']]);
+    // Callbacks of an ad whose show has ended report nothing more.
+    sdk.listener().onHidden(id);
+    expect(first.reported).toEqual(['displayed', 'closed']);
+  });
+
+  it('ends its show when the SDK does not answer in time, cancels the time-out otherwise, and shows nothing on a late answer', async () => {
+    const { time, sdk, network, id } = record();
+    sdk.listener().onLoaded(id, 'AppLovin');
+    let answer: (ready: boolean) => void = () => undefined;
+    sdk.isInterstitialReady = () => new Promise<boolean>((resolve) => (answer = resolve));
+    const late = showHandle();
+    network.show(late);
+    time.advance(READINESS_TIMEOUT_MS);
+    expect([late.reported, time.pending()]).toEqual([['not shown'], 0]);
+    answer(true);
+    await settle();
+    expect([sdk.calls.includes(`show ${id}`), network.ready]).toEqual([false, true]);
+
+    const onTime = showHandle();
+    network.show(onTime);
+    answer(true);
+    await settle();
+    expect([sdk.calls.at(-1), time.pending()]).toEqual([`show ${id}`, 0]);
+    time.advance(READINESS_TIMEOUT_MS);
+    expect(onTime.reported).toEqual([]);
   });
 
   it('hands each callback to the record of the ad unit it names', () => {
@@ -318,8 +443,8 @@ describe('AppLovin interstitial', () => {
     const deps = { sdk, dispatcher, timers: fakeTime().timers, consoleLog: () => undefined, onImpression: () => undefined };
     const first = new AppLovinInterstitialNetwork(alInterstitialUnit, deps);
     const second = new AppLovinInterstitialNetwork({ ...alInterstitialUnit, adUnitId: 'ffffffffffffffff' }, deps);
-    first.attach({ resumePendingOpening: () => undefined });
-    second.attach({ resumePendingOpening: () => undefined });
+    first.attach();
+    second.attach();
     sdk.listener().onLoaded('ffffffffffffffff', 'AppLovin');
     expect([first.ready, second.ready]).toEqual([false, true]);
     expect(sdk.calls.filter((c) => c === 'setInterstitialListener')).toHaveLength(1);
@@ -331,10 +456,9 @@ describe('Facebook interstitial', () => {
     const time = fakeTime();
     const sdk = fakeAudienceNetwork();
     const lines: string[] = [];
-    const resumed: string[] = [];
     const network = new FacebookInterstitialNetwork(fbInterstitialUnit, { sdk, clock: time.clock, debugLog: (l) => lines.push(l) });
-    network.attach({ resumePendingOpening: () => resumed.push('resumed') });
-    return { time, sdk, lines, resumed, network };
+    network.attach();
+    return { time, sdk, lines, network };
   }
 
   it('loads at the first readiness question, not at attach', () => {
@@ -357,22 +481,41 @@ describe('Facebook interstitial', () => {
     expect(sdk.calls).toEqual(['load 4738', 'load 4738']);
   });
 
-  it('resumes the opening on dismissal and loads again; also when the ad could not be shown', () => {
-    const { sdk, network, resumed } = record();
+  it('ends its show on dismissal and loads again; also when the ad could not be shown', () => {
+    const { sdk, network } = record();
     network.isReady();
     sdk.result('loaded');
-    network.show();
+    const closed = showHandle();
+    network.show(closed);
     sdk.result('displayed');
     sdk.result('dismissed');
-    expect(resumed).toEqual(['resumed']);
+    expect(closed.reported).toEqual(['displayed', 'closed']);
     expect(sdk.calls).toEqual(['load 4738', 'show 4738', 'load 4738']);
     sdk.result('loaded');
-    network.show();
+    const failed = showHandle();
+    network.show(failed);
     sdk.result('error', 'display failed');
+    network.isReady();
     sdk.result('loaded');
     sdk.showAnswer = false;
-    network.show();
-    expect(resumed).toEqual(['resumed', 'resumed', 'resumed']);
+    const refused = showHandle();
+    network.show(refused);
+    expect([failed.reported, refused.reported]).toEqual([['not shown'], ['not shown']]);
+  });
+
+  it('tells the results of the ad on screen from those of a later load', () => {
+    const { sdk, network } = record();
+    network.isReady();
+    sdk.result('loaded');
+    const show = showHandle();
+    network.show(show);
+    sdk.result('displayed');
+    // Asked while its ad is up, the record loads the next one; that load's error is not the ad's.
+    network.isReady();
+    sdk.result('error', '1001: No fill', 1);
+    expect([show.reported, network.loading]).toEqual([['displayed'], false]);
+    sdk.result('dismissed', '', 0);
+    expect(show.reported).toEqual(['displayed', 'closed']);
   });
 
   it('is asked first on the first eligible opening, so the AppLovin record is shown when ready', async () => {
@@ -388,12 +531,11 @@ describe('Facebook interstitial', () => {
       consoleLog: () => undefined,
       onImpression: () => undefined,
     });
-    controller.networks.push(facebook, appLovin);
-    controller.openingsThreshold = 0;
-    facebook.attach(controller);
-    appLovin.attach(controller);
+    controller.configure({ networks: [facebook, appLovin], openingsThreshold: 0, defaultGapMs: 0, allowed: () => true });
+    facebook.attach();
+    appLovin.attach();
     alSdk.listener().onLoaded(alInterstitialUnit.adUnitId, 'AppLovin');
-    expect(await controller.intercept(community, () => undefined)).toBe(true);
+    expect(await controller.intercept(community, () => undefined, { opening: 1 })).toBe(true);
     expect(fbSdk.calls).toEqual(['load 4738']);
     expect(controller.lastShownNetwork).toBe(appLovin);
   });

@@ -32,7 +32,7 @@ interface RootState {
 /** Once, before the first build: the navigator key and the app-wide holders, in their order. */
 function startRoot(services: AppServices): RootState {
   const { config, engagement } = services;
-  const navigatorKey = createNavigatorKey();
+  const navigatorKey = createNavigatorKey((route) => services.navigation.notePush(route));
   const prompt = new PromptHolder();
   prompt.set(config.prompt);
   // A notification tapped before the first frame waits for the navigator, then opens through the gate.

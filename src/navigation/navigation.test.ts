@@ -3,7 +3,7 @@ import { findActivity, type Activity } from '../config';
 import type { NavigationListener } from './navigationListener';
 import type { CaptureHint } from '../platform/crashReporter/types';
 import type { OrientationSet } from '../platform/orientation/types';
-import { fakeTime } from '../testing/fakes';
+import { fakeTime, settle } from '../testing/fakes';
 import { openExternally } from './external';
 import { parseInAppLink } from './links';
 import { NavigationService, type GateStep } from './NavigationService';
@@ -39,9 +39,9 @@ function harness(trace?: (step: GateStep) => void) {
   };
   const listener = (name: string, intercept: NavigationListener['intercept']): NavigationListener => ({
     onNavigate: (a) => log.push(`${name}.onNavigate ${a.route}`),
-    intercept: async (a, proceed) => {
+    intercept: async (a, proceed, pass) => {
       log.push(`${name}.intercept`);
-      return intercept(a, proceed);
+      return intercept(a, proceed, pass);
     },
   });
   return { log, captures, service, navigator, listener, names: new Map<NavigationListener, string>() };
@@ -140,6 +140,37 @@ describe('navigation gate trace', () => {
     expect(h.log.slice(h.log.lastIndexOf('trace proceeding'), h.log.lastIndexOf('trace proceeding') + 2)).toEqual([
       'trace proceeding',
       'v3-navigation {"to":"about_activity"}',
+    ]);
+  });
+
+  it("pairs the route observer's reports with the pushes in their order: a push the gate made is that opening's follow-up", async () => {
+    const passes: string[] = [];
+    const h = harness();
+    h.service.addListener(
+      h.listener('ads', async (a, _proceed, pass) => {
+        passes.push(`${a.route} #${pass.opening}${pass.followUpOf === undefined ? '' : ` after #${pass.followUpOf}`}`);
+        return false;
+      }),
+    );
+    const observer = createPageRouteObserver(config.pages, h.service);
+    const start = { name: config.initialRoute, isPage: true };
+    const report = (route: string | undefined) => observer.didPush(route === undefined ? { isPage: true } : { name: route, isPage: true }, start);
+    await h.service.openActivity(home, h.navigator);
+    // The about action pushes by name, then a sub-page is pushed without a name.
+    h.service.notePush(about.route);
+    h.service.notePush(null);
+    await h.service.openActivity(about, h.navigator);
+    // A page pushed and popped before it was drawn is never reported.
+    await h.service.openActivity(home, h.navigator);
+    await h.service.openActivity(about, h.navigator);
+    for (const route of [home.route, about.route, undefined, about.route, about.route]) report(route);
+    await settle();
+    expect(passes.slice(4)).toEqual([
+      `${home.route} #5 after #1`,
+      `${about.route} #6`,
+      `${about.route} #7`,
+      `${about.route} #8 after #2`,
+      `${about.route} #9 after #4`,
     ]);
   });
 

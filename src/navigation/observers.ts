@@ -52,7 +52,7 @@ export function createPageRouteObserver(pages: readonly PageEntry[], navigation:
     didPush(route, previous) {
       if (route.name !== undefined) currentName = route.name;
       const activity = currentName === undefined ? undefined : byRoute.get(currentName);
-      if (previous && activity && route.isPage) void navigation.gate(activity, () => undefined);
+      if (previous && activity && route.isPage) void navigation.reportPush(activity, route.name ?? null);
     },
     didPop: () => undefined,
   };

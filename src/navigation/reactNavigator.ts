@@ -7,17 +7,26 @@ export type RouteParams = Record<string, undefined | { route: string; htmlPath: 
 /** Screen name of pages pushed without a name. */
 export const UNNAMED_PAGE = 'page';
 
-/** The navigator key: code outside the UI tree reaches the navigator through it. */
+/** Code outside the UI tree reaches the navigator through its key. */
 export type NavigatorKey = ReturnType<typeof createNavigatorKey>;
 
-export function createNavigatorKey() {
+/**
+ * The navigator key; `notePush` hears of every push before it is made (the gate pairs the route
+ * observer's reports with the openings that pushed).
+ */
+export function createNavigatorKey(notePush: (route: string | null) => void = () => undefined) {
   const ref = createNavigationContainerRef<RouteParams>();
   let markReady: () => void = () => undefined;
   const ready = new Promise<void>((resolve) => (markReady = resolve));
   const navigator: AppNavigator = {
-    pushNamed: (route) => ref.dispatch(StackActions.push(route)),
-    pushUnnamed: (page) =>
-      ref.dispatch(StackActions.push(UNNAMED_PAGE, { route: page.activity.route, htmlPath: page.activity.htmlPath })),
+    pushNamed: (route) => {
+      notePush(route);
+      ref.dispatch(StackActions.push(route));
+    },
+    pushUnnamed: (page) => {
+      notePush(null);
+      ref.dispatch(StackActions.push(UNNAMED_PAGE, { route: page.activity.route, htmlPath: page.activity.htmlPath }));
+    },
     pop: () => ref.dispatch(StackActions.pop()),
     canGoBack: () => ref.isReady() && ref.canGoBack(),
   };

@@ -54,7 +54,7 @@ export function exposeAds(services: AdControllers & { readonly config: AppConfig
     return {
       ...pacingNow(services),
       // Kept for browser tests written against the earlier shape.
-      pending: c.pendingProceed !== undefined,
+      pending: c.pacing().holding,
       lastShownAtMs: c.lastShownAtMs,
       networks: c.networks.map((n) => n.name),
     };
@@ -352,7 +352,5 @@ exposeControlToInspector('skipToNextPing', () => {
 exposeControlToInspector('endInterstitialGap', () => {
   const controller = ads?.interstitials;
   if (!controller) return 0;
-  const left = controller.pacing().gapLeftMs;
-  if (left > 0) controller.lastShownAtMs -= left;
-  return left;
+  return controller.endGap();
 });

@@ -24,7 +24,7 @@ describe('analytics listener', () => {
   ])('is enabled when the preference is %s: %s', async (_name, prefs, enabled) => {
     const listener = await createAnalyticsListener(memoryPreferences(prefs));
     expect(listener.enabled).toBe(enabled);
-    await expect(listener.intercept({} as never, () => undefined)).resolves.toBe(false);
+    await expect(listener.intercept({} as never, () => undefined, { opening: 1 })).resolves.toBe(false);
   });
 });
 

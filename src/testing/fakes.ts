@@ -231,24 +231,28 @@ export function fakeAppLovin(): FakeAppLovin {
 /** A scripted Audience Network SDK: loads wait for the test to send their results. */
 export interface FakeAudienceNetwork extends AudienceNetworkSdk {
   readonly calls: string[];
-  /** Sends a result to the handler of the latest load. */
-  result(kind: AudienceNetworkResultKind, details?: string): void;
+  /** Sends a result to the handler of a load: the latest unless `load` (counted from 0) says which. */
+  result(kind: AudienceNetworkResultKind, details?: string, load?: number): void;
+  /** Loads asked for so far. */
+  loads(): number;
   /** What `showInterstitial` answers. */
   showAnswer: boolean;
 }
 
 export function fakeAudienceNetwork(): FakeAudienceNetwork {
-  let handler: AudienceNetworkResultHandler | undefined;
+  const handlers: AudienceNetworkResultHandler[] = [];
   const sdk: FakeAudienceNetwork = {
     calls: [],
     showAnswer: true,
-    result(kind, details = '') {
+    result(kind, details = '', load = handlers.length - 1) {
+      const handler = handlers[load];
       if (!handler) throw new Error('no load to answer');
       handler({ kind, details });
     },
+    loads: () => handlers.length,
     loadInterstitial(placementId, onResult) {
       sdk.calls.push(`load ${placementId.slice(-4)}`);
-      handler = onResult;
+      handlers.push(onResult);
     },
     showInterstitial(placementId) {
       sdk.calls.push(`show ${placementId.slice(-4)}`);
@@ -313,4 +317,10 @@ export function fakeTicker(timers: Timers): FakeTicker {
       timers.every(tickRateMs, onTick);
     },
   };
+}
+
+/** The interstitial controller as far as the analytics client serves it a gap. */
+export function fakeGapTarget(minGapMs: number): { minGapMs: number; serveGap(ms: number): void } {
+  const target = { minGapMs, serveGap: (ms: number) => void (target.minGapMs = ms) };
+  return target;
 }

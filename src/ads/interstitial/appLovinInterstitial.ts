@@ -1,12 +1,7 @@
 import type { AppLovinInterstitialUnit } from '../../config';
 import type { AppLovinInterstitialListener, AppLovinSdk } from '../../platform/applovin/types';
-import type { Timers } from '../../platform/time/types';
-import type { InterstitialNetwork } from './InterstitialController';
-
-/** What an interstitial record asks of its controller. */
-export interface InterstitialHost {
-  resumePendingOpening(): void;
-}
+import type { TimerHandle, Timers } from '../../platform/time/types';
+import type { InterstitialNetwork, InterstitialShow } from './InterstitialController';
 
 export interface AppLovinInterstitialDeps {
   readonly sdk: AppLovinSdk;
@@ -54,15 +49,21 @@ export class AppLovinInterstitialDispatcher {
   }
 }
 
-/** An AppLovin MAX interstitial unit: loads at attach, retries with a growing wait, shows when ready. */
+/**
+ * An AppLovin MAX interstitial unit: loads at attach, retries with a growing wait, shows when ready.
+ * At most one load or retry is outstanding: a load asked for by a readiness question replaces the
+ * pending retry.
+ */
 export class AppLovinInterstitialNetwork implements InterstitialNetwork, AppLovinInterstitialListener {
   readonly name = 'applovinInterstitial';
   readonly adUnitId: string;
   readonly sdkKey: string;
-  controller: InterstitialHost | undefined = undefined;
   ready = false;
   loading = false;
   retryAttempt = 0;
+  private retry: TimerHandle | undefined;
+  /** The show the SDK has been asked to put on screen; its callbacks report on it. */
+  private onScreen: InterstitialShow | undefined;
 
   constructor(
     unit: AppLovinInterstitialUnit,
@@ -72,8 +73,8 @@ export class AppLovinInterstitialNetwork implements InterstitialNetwork, AppLovi
     this.sdkKey = unit.sdkKey;
   }
 
-  attach(controller: InterstitialHost): void {
-    this.controller = controller;
+  /** Starts the first load. */
+  attach(): void {
     this.load();
   }
 
@@ -82,33 +83,38 @@ export class AppLovinInterstitialNetwork implements InterstitialNetwork, AppLovi
     return this.ready;
   }
 
-  show(): void {
-    if (!this.ready) return;
-    let answered = false;
+  /** A retry is waiting for its time. */
+  get retryPending(): boolean {
+    return this.retry !== undefined;
+  }
+
+  show(show: InterstitialShow): void {
+    if (!this.ready) {
+      show.end('not shown');
+      return;
+    }
     // No answer: nothing is shown, so the held opening must not wait for a close that never comes.
-    const noAnswer = () => {
-      if (answered) return;
-      answered = true;
-      this.controller?.resumePendingOpening();
-    };
-    const timer = this.deps.timers.after(READINESS_TIMEOUT_MS, noAnswer);
+    const timer = this.deps.timers.after(READINESS_TIMEOUT_MS, () => show.end('not shown'));
+    show.onEnd(() => {
+      timer.cancel();
+      if (this.onScreen === show) this.onScreen = undefined;
+    });
     this.deps.sdk.isInterstitialReady(this.adUnitId).then(
       () => {
-        timer.cancel();
         // Too late: the page has opened, and the ad stays loaded for the next opening.
-        if (answered) return;
-        answered = true;
+        if (!show.open) return;
+        timer.cancel();
         this.ready = false;
+        this.onScreen = show;
         this.deps.sdk.showInterstitial(this.adUnitId);
       },
-      () => {
-        timer.cancel();
-        noAnswer();
-      },
+      () => show.end('not shown'),
     );
   }
 
   private load(): void {
+    this.retry?.cancel();
+    this.retry = undefined;
     this.loading = true;
     this.ready = false;
     this.deps.dispatcher.install(this.adUnitId, this);
@@ -116,32 +122,40 @@ export class AppLovinInterstitialNetwork implements InterstitialNetwork, AppLovi
   }
 
   onLoaded(_adUnitId: string, networkName: string): void {
+    this.retry?.cancel();
+    this.retry = undefined;
     this.ready = true;
     this.loading = false;
     this.deps.consoleLog(`Interstitial ad loaded from ${networkName}`);
     this.retryAttempt = 0;
   }
 
-  onLoadFailed(adUnitId: string, errorCode: number): void {
+  onLoadFailed(_adUnitId: string, errorCode: number): void {
     this.ready = false;
     this.loading = false;
     this.retryAttempt += 1;
     const wait = retryWaitSeconds(this.retryAttempt);
     this.deps.consoleLog(`Interstitial ad failed to load with code ${errorCode} - retrying in ${wait}s`);
-    this.deps.timers.after(wait * 1000, () => this.deps.sdk.loadInterstitial(adUnitId));
+    this.retry?.cancel();
+    const retry = this.deps.timers.after(wait * 1000, () => {
+      if (this.retry === retry) this.retry = undefined;
+      this.load();
+    });
+    this.retry = retry;
   }
 
   onDisplayed(): void {
     this.deps.onImpression();
+    this.onScreen?.displayed();
   }
 
   onHidden(): void {
-    this.controller?.resumePendingOpening();
+    this.onScreen?.end('closed');
   }
 
   /** Nothing was shown: the user's tap still opens its page. */
   onDisplayFailed(): void {
-    this.controller?.resumePendingOpening();
+    this.onScreen?.end('not shown');
   }
 
   onClicked(): void {}

@@ -1,8 +1,7 @@
 import type { FacebookInterstitialUnit } from '../../config';
 import type { AudienceNetworkResult, AudienceNetworkSdk } from '../../platform/audienceNetwork/types';
 import type { Clock } from '../../platform/time/types';
-import type { InterstitialHost } from './appLovinInterstitial';
-import type { InterstitialNetwork } from './InterstitialController';
+import type { InterstitialNetwork, InterstitialShow } from './InterstitialController';
 
 /** After a load error no new load starts for this long. */
 export const FACEBOOK_ERROR_COOL_DOWN_MS = 30_000;
@@ -13,16 +12,22 @@ export interface FacebookInterstitialDeps {
   readonly debugLog: (line: string) => void;
 }
 
-/** An Audience Network interstitial placement: loads on the first readiness question, cools down after an error. */
+/**
+ * An Audience Network interstitial placement: loads on the first readiness question, cools down after
+ * an error. The SDK reports each ad's results to the handler of its own load, so results of the ad
+ * on screen are told apart from those of a later load.
+ */
 export class FacebookInterstitialNetwork implements InterstitialNetwork {
   readonly name = 'facebookInterstitial';
   readonly placementId: string;
-  controller: InterstitialHost | undefined = undefined;
   loaded = false;
   loading = false;
   lastErrorAtMs = 0;
-  /** Shown and not yet dismissed; an error now means nothing is on screen. */
-  private showing = false;
+  private loads = 0;
+  /** The load whose results set `loading` and `loaded`: the latest one. */
+  private latestLoad = 0;
+  /** The load whose ad was asked to show, with that show, until the show ends. */
+  private shown: { readonly load: number; readonly show: InterstitialShow } | undefined;
 
   constructor(
     unit: FacebookInterstitialUnit,
@@ -31,53 +36,62 @@ export class FacebookInterstitialNetwork implements InterstitialNetwork {
     this.placementId = unit.placementId;
   }
 
-  attach(controller: InterstitialHost): void {
-    this.controller = controller;
-  }
+  /** No load starts here: the first readiness question starts it. */
+  attach(): void {}
 
   isReady(): boolean {
     if (!this.loaded && !this.loading) this.load();
     return this.loaded;
   }
 
-  show(): void {
-    if (!this.loaded) return;
+  show(show: InterstitialShow): void {
+    if (!this.loaded) {
+      show.end('not shown');
+      return;
+    }
     this.loaded = false;
-    this.showing = true;
-    if (!this.deps.sdk.showInterstitial(this.placementId)) this.notShown();
+    const shown = { load: this.latestLoad, show };
+    this.shown = shown;
+    show.onEnd(() => {
+      if (this.shown === shown) this.shown = undefined;
+    });
+    if (!this.deps.sdk.showInterstitial(this.placementId)) show.end('not shown');
   }
 
   private load(): void {
     if (this.deps.clock.nowMs() < this.lastErrorAtMs + FACEBOOK_ERROR_COOL_DOWN_MS) return;
+    this.loads += 1;
+    const load = this.loads;
+    this.latestLoad = load;
     this.loading = true;
     this.loaded = false;
-    this.deps.sdk.loadInterstitial(this.placementId, (result) => this.onResult(result));
+    this.deps.sdk.loadInterstitial(this.placementId, (result) => this.onResult(load, result));
   }
 
-  private onResult(result: AudienceNetworkResult): void {
+  private onResult(load: number, result: AudienceNetworkResult): void {
     this.deps.debugLog(`Facebook Interstitial Ad: ${result.kind} -->  ${result.details}`);
-    this.loading = false;
+    const latest = load === this.latestLoad;
+    const shown = this.shown?.load === load ? this.shown.show : undefined;
+    if (latest) this.loading = false;
     switch (result.kind) {
+      case 'displayed':
+        shown?.displayed();
+        break;
       case 'dismissed':
-        this.showing = false;
-        this.controller?.resumePendingOpening();
+        if (!shown) break;
+        shown.end('closed');
         this.load();
         break;
       case 'error':
         this.lastErrorAtMs = this.deps.clock.nowMs();
-        if (this.showing) this.notShown();
+        // An error of the ad asked to show: nothing is on screen, and the user's tap still opens its page.
+        shown?.end('not shown');
         break;
       case 'loaded':
-        this.loaded = true;
+        if (latest && !shown) this.loaded = true;
         break;
       default:
         break;
     }
-  }
-
-  /** The user's tap still opens its page when the interstitial could not be shown. */
-  private notShown(): void {
-    this.showing = false;
-    this.controller?.resumePendingOpening();
   }
 }

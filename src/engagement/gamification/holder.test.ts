@@ -22,7 +22,10 @@ function setup() {
         }),
       ),
   };
-  const interstitials = { excludedRoutes: ['/before'] as readonly string[] };
+  const interstitials = {
+    excludedRoutes: ['/before'] as readonly string[],
+    setExcludedRoutes: (routes: readonly string[]) => void (interstitials.excludedRoutes = [...routes]),
+  };
   const holder = new GamificationHolder({ repository, interstitials, ticker, periodMs: GAMIFICATION_PERIOD_MS });
   let notified = 0;
   holder.subscribe(() => notified++);

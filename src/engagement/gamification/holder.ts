@@ -8,7 +8,7 @@ export const GAMIFICATION_PERIOD_MS = 300_000;
 export interface GamificationHolderDeps {
   readonly repository: Pick<GamificationRepository, 'getConfig'>;
   /** The interstitial pacing, whose excluded routes each refresh replaces. */
-  readonly interstitials: { excludedRoutes: readonly string[] };
+  readonly interstitials: { setExcludedRoutes(routes: readonly string[]): void };
   readonly ticker: BackgroundTicker;
   readonly periodMs: number;
 }
@@ -43,10 +43,10 @@ export class GamificationHolder {
   async refresh(): Promise<void> {
     const config = await this.deps.repository.getConfig();
     if (config === undefined || !config.enabled) {
-      this.deps.interstitials.excludedRoutes = [];
+      this.deps.interstitials.setExcludedRoutes([]);
       this.set(HIDDEN);
     } else {
-      this.deps.interstitials.excludedRoutes = [...config.activityPaths];
+      this.deps.interstitials.setExcludedRoutes(config.activityPaths);
       this.set({ kind: 'shown', config });
     }
   }

@@ -2,8 +2,8 @@ import type { AnalyticsSettings } from '../../config';
 import { generatedAnalyticsSettings } from '../../config/generated/settings';
 import { formDecode } from '../../platform/http/url';
 import type { Random } from '../../platform/time/types';
-import { fakeHttp, fakeLifecycle, fakeTime, settle } from '../../testing/fakes';
-import { createAnalyticsClient, PING_INTERVAL_MS, PING_TIMEOUT_MS, type InterstitialGapTarget } from './AnalyticsClient';
+import { fakeGapTarget, fakeHttp, fakeLifecycle, fakeTime, settle } from '../../testing/fakes';
+import { createAnalyticsClient, PING_INTERVAL_MS, PING_TIMEOUT_MS } from './AnalyticsClient';
 import { BufferedStream } from './bufferedStream';
 
 const T0 = 1_700_000_000_000;
@@ -16,7 +16,7 @@ function setup(opts: { settings?: Partial<AnalyticsSettings>; random?: () => Ran
   const lifecycle = fakeLifecycle();
   const lines: string[] = [];
   // The interstitial controller, as far as the client writes it.
-  const interstitials: InterstitialGapTarget = { minGapMs: CONFIGURED_GAP };
+  const interstitials = fakeGapTarget(CONFIGURED_GAP);
   const splash: number[] = [];
   const client = createAnalyticsClient({
     settings: { ...generatedAnalyticsSettings(), ...opts.settings },

@@ -19,7 +19,9 @@ export const PING_TIMEOUT_MS = 20 * 1000;
 
 /** The one thing the client changes in the interstitial controller: the served minimum gap. */
 export interface InterstitialGapTarget {
-  minGapMs: number;
+  readonly minGapMs: number;
+  /** A negative gap means no gap. */
+  serveGap(ms: number): void;
 }
 
 /** The ports and settings a client is made of; `consoleLog` receives its quoted lines. */
@@ -172,7 +174,7 @@ export class AnalyticsClient {
       this.allowed = enabled;
     }
     if (fields.interstitialDelay !== undefined && fields.interstitialDelay !== null) {
-      this.deps.interstitials.minGapMs = integer(fields, 'interstitialDelay');
+      this.deps.interstitials.serveGap(integer(fields, 'interstitialDelay'));
     }
     const { splashDelayMin, splashDelayMax } = fields;
     if (splashDelayMin !== undefined && splashDelayMin !== null && splashDelayMax !== undefined && splashDelayMax !== null) {
@@ -194,13 +196,12 @@ export class AnalyticsClient {
   }
 }
 
-/** A JSON number without a fractional part; every served field is a duration, so not below 0. */
+/** A JSON number without a fractional part, taken as served: a negative duration is the service's to send. */
 function integer(fields: Record<string, unknown>, key: string): number {
   const value = fields[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
   }
-  if (value < 0) throw new RangeError(`"${key}" is negative: ${value}`);
   return value;
 }
 

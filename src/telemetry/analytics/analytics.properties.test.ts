@@ -3,10 +3,10 @@ import { generatedAnalyticsSettings } from '../../config/generated/settings';
 import type { HttpClient, HttpResponse } from '../../platform/http/types';
 import type { AppLifecycleState } from '../../platform/lifecycle/types';
 import type { TimerHandle, Timers } from '../../platform/time/types';
-import { fakeLifecycle, fakeTime, settle } from '../../testing/fakes';
+import { fakeGapTarget, fakeLifecycle, fakeTime, settle } from '../../testing/fakes';
 import { propertyOptions } from '../../testing/properties';
 import { ANALYTICS_PING_PATH } from './wire';
-import { AnalyticsClient, PING_INTERVAL_MS, PING_TIMEOUT_MS, type InterstitialGapTarget } from './AnalyticsClient';
+import { AnalyticsClient, PING_INTERVAL_MS, PING_TIMEOUT_MS } from './AnalyticsClient';
 
 const CONFIGURED_GAP = 60000;
 
@@ -87,7 +87,7 @@ function world(draw: number) {
     every: time.timers.every,
   };
   // The interstitial controller, as far as the client writes it.
-  const interstitials: InterstitialGapTarget = { minGapMs: CONFIGURED_GAP };
+  const interstitials = fakeGapTarget(CONFIGURED_GAP);
   const client = new AnalyticsClient({
     settings: generatedAnalyticsSettings(),
     interstitials,
@@ -155,7 +155,7 @@ function problems(w: ReturnType<typeof world>): string[] {
   if (!watch.foreground && watch.livePingTimers > 0) found.push('a ping timer is armed in the background');
   if (watch.foreground && watch.inFlight === 0 && watch.livePingTimers === 0) found.push('no ping is due in the foreground');
   const gap = interstitials.minGapMs;
-  if (!Number.isSafeInteger(gap) || gap < 0) found.push(`the gap is ${gap}`);
+  if (!Number.isSafeInteger(gap)) found.push(`the gap is ${gap}`);
   if (typeof client.interstitialsAllowed !== 'boolean') found.push('the switch is not a flag');
   if (client.snapshot().pingTimerArmed !== (watch.livePingTimers === 1)) found.push('the snapshot shows another timer');
   return found;
@@ -177,18 +177,19 @@ describe('analytics client under any ping answers', () => {
           const found = problems(w);
           if (found.length > 0) expect({ after: s, found }).toEqual({ after: s, found: [] });
         }
-        const bad = w.watch.splash.filter((d) => !Number.isSafeInteger(d) || !ranges.some(([min, max]) => 0 <= min && min <= d && d <= max));
+        const bad = w.watch.splash.filter((d) => !Number.isSafeInteger(d) || !ranges.some(([min, max]) => min <= d && d <= max));
         expect(bad).toEqual([]);
       }),
       propertyOptions(),
     );
   });
 
-  // Found by the property: served durations below 0 reached the controller and the splash stream.
+  // The service asks only for integers: a negative gap is served as no gap, a range below 0 is drawn from.
   it.each([
-    ['{"isEnabled":false,"interstitialDelay":-5,"splashDelayMin":0,"splashDelayMax":9}', { allowed: false, gap: CONFIGURED_GAP, splash: [] }],
-    ['{"interstitialDelay":0,"splashDelayMin":-1,"splashDelayMax":0}', { allowed: true, gap: 0, splash: [] }],
-  ])('a negative duration in %s fails its check; earlier fields stay applied', async (text, state) => {
+    ['{"isEnabled":false,"interstitialDelay":-5,"splashDelayMin":0,"splashDelayMax":9}', { allowed: false, gap: -5, splash: [0] }],
+    ['{"interstitialDelay":0,"splashDelayMin":-1,"splashDelayMax":0}', { allowed: true, gap: 0, splash: [-1] }],
+    ['{"interstitialDelay":7,"splashDelayMin":0,"splashDelayMax":-1}', { allowed: true, gap: 7, splash: [] }],
+  ])('takes the negative durations of %s as served; a range with its ends reversed still fails', async (text, state) => {
     const w = world(0);
     await settle();
     await w.run({ kind: 'answer', pick: 0, status: 200, body: text });

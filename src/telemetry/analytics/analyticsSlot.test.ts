@@ -1,5 +1,5 @@
 import { generatedAnalyticsSettings } from '../../config/generated/settings';
-import { fakeHttp, fakeLifecycle, fakeTime } from '../../testing/fakes';
+import { fakeGapTarget, fakeHttp, fakeLifecycle, fakeTime } from '../../testing/fakes';
 import { analyticsClient, createAnalyticsClient } from './AnalyticsClient';
 
 // A file of its own: the slot must still be empty when this test starts.
@@ -8,7 +8,7 @@ it('fails at once when the client is read before creation, then answers the crea
   const time = fakeTime();
   const client = createAnalyticsClient({
     settings: generatedAnalyticsSettings(),
-    interstitials: { minGapMs: 0 },
+    interstitials: fakeGapTarget(0),
     http: fakeHttp(),
     clock: time.clock,
     timers: time.timers,

@@ -1,6 +1,6 @@
 import { generatedAnalyticsSettings } from '../../config/generated/settings';
 import { AnalyticsClient } from './AnalyticsClient';
-import { fakeLifecycle, fakeTime, settle } from '../../testing/fakes';
+import { fakeGapTarget, fakeLifecycle, fakeTime, settle } from '../../testing/fakes';
 import type { PingAnswer } from '../../platform/preview/switches';
 import { createHttpClient } from '../../platform/http/client';
 import { createAnalyticsResponder } from './simulatedService';
@@ -52,7 +52,7 @@ describe('preview analytics service', () => {
     const reported: string[] = [];
     const client = new AnalyticsClient({
       settings: generatedAnalyticsSettings(),
-      interstitials: { minGapMs: 0 },
+      interstitials: fakeGapTarget(0),
       http: { get: (url) => (reported.push(url), http.get(url)) },
       clock: time.clock,
       timers: time.timers,
