@@ -1,6 +1,7 @@
 // Soak: opens and closes native and custom pages in the exported preview for many cycles, also a
 // tap followed at once by back, and watches for lost openings, stuck backs, uncaught errors and a
 // JS heap that keeps growing. Options: --cycles N (default 2000), --no-export.
+// With --ads it soaks interstitials instead (scripts/soakAds.mjs): --openings N (default 2000), --seed N.
 // Exits non-zero when an opening is lost or, after a forced GC, what the page's own objects hold grows
 // by more than 5 % to the last checkpoint (one every 10 % of the run) from the second, or from the
 // first after which the preview's bounded lists stopped filling.
@@ -11,19 +12,32 @@ import { ensureChromium } from './ensureChromium.mjs';
 import { distDir, exportWeb } from './exportWeb.mjs';
 import { startPreviewServer } from './previewServer.mjs';
 import { snapshotBytes } from './bench/browser.mjs';
+import { soakAds } from './soakAds.mjs';
 
 const HEAP_GROWTH_LIMIT = 0.05;
 const CHECKPOINTS = 10;
 const WAIT_MS = 5000;
 
+function count(argv, name, fallback, least) {
+  const at = argv.indexOf(name);
+  const n = at >= 0 ? Number(argv[at + 1]) : fallback;
+  if (!Number.isInteger(n) || n < least) {
+    console.error(`${name} takes a whole number of at least ${least}`);
+    process.exit(2);
+  }
+  return n;
+}
+
 function options(argv) {
+  const exports = !argv.includes('--no-export');
+  if (argv.includes('--ads')) return { ads: true, openings: count(argv, '--openings', 2000, 1), seed: count(argv, '--seed', 1, 0), export: exports };
   const at = argv.indexOf('--cycles');
   const cycles = at >= 0 ? Number(argv[at + 1]) : 2000;
   if (!Number.isInteger(cycles) || cycles < CHECKPOINTS) {
     console.error(`--cycles takes a whole number of at least ${CHECKPOINTS}`);
     process.exit(2);
   }
-  return { cycles, export: !argv.includes('--no-export') };
+  return { cycles, export: exports };
 }
 
 const opts = options(process.argv.slice(2));
@@ -211,6 +225,13 @@ async function heap() {
   // growing for a while as the engine warms up.
   const { appObjectBytes } = await snapshotBytes(cdp);
   return { usedSize: Math.min(...readings), appObjectBytes, nodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents, views, lengths };
+}
+
+if (opts.ads) {
+  const failed = await soakAds({ page, context, server, errors, openings: opts.openings, seed: opts.seed, helpers: { screen, waitForScreen, tap } });
+  await browser.close();
+  await server.close();
+  process.exit(failed ? 1 : 0);
 }
 
 const mb = (bytes) => `${(bytes / 2 ** 20).toFixed(2)} MB`;

@@ -169,6 +169,8 @@ function traceGate(step: GateStep): void {
     const pacing = ads ? pacingNow(ads) : null;
     // Taken after the snapshot, so that the figure is the gate's own time.
     arrivals.set(opening, { at: performance.now(), pacing });
+    // A held opening that a later one drops never goes on: keep only the latest few.
+    if (arrivals.size > 32) arrivals.delete(arrivals.keys().next().value as number);
     return;
   }
   const arrival = arrivals.get(opening) ?? { at: performance.now(), pacing: null };

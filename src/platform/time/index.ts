@@ -1,19 +1,3 @@
-import type { Clock, Random, RandomFactory, Timers } from './types';
-
 export type { Clock, Random, RandomFactory, TimerHandle, Timers } from './types';
 export { nextInt } from './types';
-
-export const systemClock: Clock = { nowMs: () => Date.now() };
-
-export const systemTimers: Timers = {
-  after(ms, run) {
-    const id = setTimeout(run, ms);
-    return { cancel: () => clearTimeout(id) };
-  },
-  every(ms, run) {
-    const id = setInterval(run, ms);
-    return { cancel: () => clearInterval(id) };
-  },
-};
-
-export const systemRandom: RandomFactory = (): Random => ({ next: () => Math.random() });
+export { systemClock, systemRandom, systemTimers } from './system';
