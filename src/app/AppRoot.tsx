@@ -8,6 +8,7 @@ import { PromptHolder } from './promptHolder';
 import { ServicesProvider, type AppServices } from '../frame/services';
 import { fontService } from '../platform/fonts';
 import { createHttpClient } from '../platform/http';
+import { ownPageOrigin } from '../platform/webview';
 import { debugLog } from '../log';
 import { handleNotificationOpen } from '../navigation/notificationOpen';
 import { GAMIFICATION_PERIOD_MS, GamificationHolder, GamificationRepository } from '../engagement/gamification';
@@ -62,7 +63,7 @@ function startRoot(services: AppServices): RootState {
     periodMs: GAMIFICATION_PERIOD_MS,
   });
   exposeGamification(gamification);
-  const popup = createPopupSlot();
+  const popup = createPopupSlot({ ownOrigin: ownPageOrigin, debugLog });
   return { navigatorKey, prompt, popup, layers: { source: gamification, openPopup: (url) => popup.open(url) } };
 }
 

@@ -16,7 +16,7 @@ export function GamificationPopup({ slot }: { slot: PopupSlot }) {
       <View style={styles.screen}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => slot.close()} accessibilityLabel="Close" testID="gamification.popupBarrier" />
         <View style={styles.dialog} testID="gamification.popup" accessibilityViewIsModal>
-          <RemoteWebView url={url} handlers={handlers} />
+          <RemoteWebView url={url} handlers={handlers} mayShow={slot.mayShow} />
         </View>
       </View>
     </Modal>

@@ -1,14 +1,29 @@
+import { webOrigin } from '../platform/webview/origin';
+
 type Listener = () => void;
 
 /** The one promotion page the app shows in its popup, or none. */
 export interface PopupSlot {
+  /** Shows `url` if the popup may show it (see `popupMayShow`); otherwise logs why not and shows nothing. */
   open(url: string): void;
   close(): void;
+  /** Whether the popup may show, or go on to, `url`. */
+  mayShow(url: string): boolean;
   subscribe(listener: Listener): () => void;
   getSnapshot(): string | null;
 }
 
-export function createPopupSlot(): PopupSlot {
+/**
+ * The popup shows https pages only, and pages the app serves itself over http (the preview's, from
+ * `ownOrigin`): a file, content or app URL from the promotion service would show the app's own
+ * files or hand the popup to another app.
+ */
+export function popupMayShow(url: string, ownOrigin: string | null): boolean {
+  const origin = webOrigin(url);
+  return origin !== null && (origin.startsWith('https://') || origin === ownOrigin);
+}
+
+export function createPopupSlot({ ownOrigin, debugLog }: { ownOrigin: string | null; debugLog: (line: string) => void }): PopupSlot {
   let url: string | null = null;
   const listeners = new Set<Listener>();
   const set = (next: string | null) => {
@@ -16,13 +31,23 @@ export function createPopupSlot(): PopupSlot {
     url = next;
     for (const l of [...listeners]) l();
   };
+  const mayShow = (next: string) => popupMayShow(next, ownOrigin);
   return {
-    open: (next) => set(next),
+    open(next) {
+      if (mayShow(next)) set(next);
+      // The scheme only: the rest of the address may carry the promotion's tokens.
+      else debugLog(`Gamification popup: not opened, its page is not an https URL (${schemeOf(next)})`);
+    },
     close: () => set(null),
+    mayShow,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     getSnapshot: () => url,
   };
+}
+
+function schemeOf(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase() ?? 'no scheme';
 }

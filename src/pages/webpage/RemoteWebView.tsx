@@ -1,6 +1,6 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppWebView, type JavaScriptHandler } from '../../platform/webview';
+import { AppWebView, type JavaScriptHandler, type LinkDecision } from '../../platform/webview';
 import { REMOTE_ERROR_ASSET } from './pageAssets';
 import { WebPageController } from './webPageController';
 
@@ -10,17 +10,20 @@ export const REMOTE_HANDLER_NAME = 'closeWebView';
 export interface RemoteWebViewProps {
   readonly url: string;
   readonly handlers: readonly JavaScriptHandler[];
+  /** Whether the page may go on to a URL; the rest are cancelled where they are. */
+  readonly mayShow: (url: string) => boolean;
 }
 
 /**
- * A remote page with a spinner until the web view reports exactly 100 % once. Every navigation is
- * allowed and back is left to whoever hosts it.
+ * A remote page with a spinner until the web view reports exactly 100 % once. Only pages of `url`'s
+ * own origin may call the handlers; back is left to whoever hosts it.
  */
-export function RemoteWebView({ url, handlers }: RemoteWebViewProps) {
+export function RemoteWebView({ url, handlers, mayShow }: RemoteWebViewProps) {
   const controller = useMemo(() => new WebPageController(REMOTE_ERROR_ASSET), []);
   const { progress } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const registered = useMemo(() => handlers.map((h) => ({ name: REMOTE_HANDLER_NAME, callback: h.callback })), [handlers]);
   const source = useMemo(() => ({ uri: parseUri(url) }), [url]);
+  const decideNavigation = useCallback((next: string): LinkDecision => (mayShow(next) ? 'allow' : 'cancel'), [mayShow]);
 
   return (
     <View style={styles.layer}>
@@ -28,6 +31,8 @@ export function RemoteWebView({ url, handlers }: RemoteWebViewProps) {
         source={source}
         profile="remote"
         handlers={registered}
+        handlerOrigin={url}
+        decideNavigation={decideNavigation}
         onCreated={(handle) => controller.created(handle)}
         onProgress={(p) => controller.progress(p)}
         onLoadFinished={() => controller.loadFinished()}

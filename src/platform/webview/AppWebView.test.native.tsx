@@ -35,7 +35,7 @@ const PAGE = 'downloaded_assets/custompage_1712345795_9f8e7d6c5b/index.html';
 
 async function mount(overrides: Partial<AppWebViewProps> = {}) {
   const seen = { handle: undefined as WebViewHandle | undefined, decided: [] as string[], errors: 0 };
-  const props: AppWebViewProps = {
+  const props = {
     source: { asset: PAGE },
     profile: 'customPage',
     onCreated: (handle) => (seen.handle = handle),
@@ -47,7 +47,7 @@ async function mount(overrides: Partial<AppWebViewProps> = {}) {
       return url.startsWith('tel:') ? 'cancel' : 'allow';
     },
     ...overrides,
-  };
+  } as AppWebViewProps;
   const view = await render(<AppWebView {...props} />);
   if (!seen.handle) throw new Error('the web view never reported its handle');
   return { ...seen, handle: seen.handle, view };
@@ -70,6 +70,8 @@ describe('web view on the phones', () => {
       expect(source.uri).toBe(`file:///android_asset/webpages/${PAGE}`);
     }
     expect(mockShown.props).toMatchObject({ originWhitelist: ['*'], javaScriptCanOpenWindowsAutomatically: false, setSupportMultipleWindows: false });
+    // No page may read the app's files: Android serves its bundled pages with file access off.
+    expect(mockShown.props).toMatchObject({ allowFileAccess: false, allowFileAccessFromFileURLs: false, allowUniversalAccessFromFileURLs: false });
   });
 
   test('every top-frame navigation is asked for; a frame inside the page is not', async () => {
@@ -113,16 +115,21 @@ describe('web view on the phones', () => {
     expect(second.startsWith(`${first}#`)).toBe(true);
   });
 
-  test('named handlers get the calls the page posts, and nothing else', async () => {
+  test('named handlers get the calls pages of their origin post, and nothing else', async () => {
     const calls: unknown[][] = [];
-    await mount({ handlers: [{ name: 'closeWebView', callback: (...args) => calls.push(args) }] });
+    await mount({ handlers: [{ name: 'closeWebView', callback: (...args) => calls.push(args) }], handlerOrigin: 'https://promo.example/offer' });
     expect(mockShown.props.injectedJavaScriptBeforeContentLoaded).toContain('appBridge');
-    const post = (data: string) => act(() => void prop<{ data: string }>('onMessage')({ nativeEvent: { data } }));
-    await post(JSON.stringify({ appBridge: 'closeWebView', args: [1, 'two'] }));
+    // null: a message whose sender the platform did not name.
+    const post = (data: string, url: string | null = 'https://promo.example') =>
+      act(() => void prop<{ data: string; url?: string }>('onMessage')({ nativeEvent: { data, url: url ?? undefined } }));
+    const call = JSON.stringify({ appBridge: 'closeWebView', args: [1, 'two'] });
+    await post(call);
     await post(JSON.stringify({ appBridge: 'other', args: [] }));
     await post('not json');
     await post('null');
     await post('42');
+    // The same call from a frame of another origin, a file, or no named sender.
+    for (const from of ['https://ads.example', 'https://promo.example.evil.example', 'http://promo.example', 'file:///data/data/app/files/x.html', null]) await post(call, from);
     expect(calls).toEqual([[1, 'two']]);
   });
 

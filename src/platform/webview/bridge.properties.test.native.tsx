@@ -48,7 +48,7 @@ function expectedCall(text: string): { name: string; args: unknown[] } | null {
 }
 
 describe('phone web view bridge under any message', () => {
-  it('a message of any text calls the handler it names or is ignored, and never throws', async () => {
+  it("a message of any text from the handlers' origin calls the handler it names, anything else is ignored, and nothing throws", async () => {
     const calls: { name: string; args: unknown[] }[] = [];
     const handlers: JavaScriptHandler[] = NAMES.map((n) => ({ name: n, callback: (...args: unknown[]) => void calls.push({ name: n, args }) }));
     await render(
@@ -56,18 +56,22 @@ describe('phone web view bridge under any message', () => {
         source={{ uri: 'https://example.com/' }}
         profile="remote"
         handlers={handlers}
+        handlerOrigin="https://example.com/promo"
         onCreated={() => undefined}
         onProgress={() => undefined}
         onLoadFinished={() => undefined}
         onLoadError={() => undefined}
       />,
     );
-    const onMessage = mockShown.props.onMessage as (event: { nativeEvent: { data: string } }) => void;
+    const onMessage = mockShown.props.onMessage as (event: { nativeEvent: { data: string; url?: string } }) => void;
+    // What the platforms report as the sender: Android the frame's origin, iOS the frame's URL.
+    const own = ['https://example.com', 'https://example.com/promo/next?x=1', 'https://EXAMPLE.com:443/'];
+    const sender = fc.constantFrom(...own, 'https://evil.example', 'http://example.com', 'https://example.com.evil.example/', 'file:///data/data/app/x', 'null', undefined);
     fc.assert(
-      fc.property(message, (text) => {
+      fc.property(message, sender, (text, url) => {
         calls.length = 0;
-        onMessage({ nativeEvent: { data: text } });
-        const call = expectedCall(text);
+        onMessage({ nativeEvent: { data: text, url } });
+        const call = url !== undefined && own.includes(url) ? expectedCall(text) : null;
         expect(calls).toEqual(call ? [call] : []);
       }),
       propertyOptions(),

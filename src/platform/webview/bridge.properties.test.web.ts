@@ -5,8 +5,8 @@ import type { JavaScriptHandler } from './types';
 
 const NAMES = ['closeWebView', 'share'] as const;
 
-/** A preview web view over a blank page, with two handlers that note their calls. */
-async function mounted() {
+/** A preview web view over a blank page, with two handlers that note their calls, for pages of `origin`. */
+async function mounted(origin = window.location.origin) {
   const calls: { name: string; args: unknown[] }[] = [];
   const handlers: JavaScriptHandler[] = NAMES.map((name) => ({ name, callback: (...args: unknown[]) => void calls.push({ name, args }) }));
   const container = document.createElement('div');
@@ -17,6 +17,7 @@ async function mounted() {
     onLoadFinished: () => void (loaded = true),
     onLoadError: () => undefined,
     handlers: () => handlers,
+    handlerOrigin: () => origin,
   });
   view.start({ uri: 'about:blank' });
   for (let i = 0; i < 100 && !loaded; i++) await new Promise((r) => setTimeout(r, 5));
@@ -50,11 +51,11 @@ describe('preview web view bridge under any message', () => {
     const { calls, view, page } = await mounted();
     try {
       await fc.assert(
-        fc.asyncProperty(posted, fc.boolean(), async (data, fromPage) => {
+        fc.asyncProperty(posted, fc.boolean(), fc.constantFrom(window.location.origin, 'https://evil.example', 'null', ''), async (data, fromPage, origin) => {
           calls.length = 0;
-          window.dispatchEvent(new MessageEvent('message', { data, source: fromPage ? page : window }));
+          window.dispatchEvent(new MessageEvent('message', { data, origin, source: fromPage ? page : window }));
           await settle();
-          const call = fromPage ? expectedCall(data) : null;
+          const call = fromPage && origin === window.location.origin ? expectedCall(data) : null;
           expect(calls).toEqual(call ? [call] : []);
         }),
         propertyOptions(),
@@ -76,6 +77,18 @@ describe('preview web view bridge under any message', () => {
         }),
         propertyOptions(),
       );
+    } finally {
+      view.dispose();
+    }
+  });
+
+  it("calls nothing for a page of another origin than the handlers'", async () => {
+    const { calls, view, page } = await mounted('https://promo.example');
+    try {
+      await expect(page.appBridge!.callHandler('closeWebView')).resolves.toBeUndefined();
+      window.dispatchEvent(new MessageEvent('message', { data: { appBridge: 'closeWebView' }, origin: window.location.origin, source: page }));
+      await settle();
+      expect(calls).toEqual([]);
     } finally {
       view.dispose();
     }

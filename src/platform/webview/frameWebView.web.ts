@@ -1,4 +1,5 @@
 import { bundledPath, WEB_FOLDER } from './assetUrls';
+import { webOrigin } from './origin';
 import type { JavaScriptHandler, LinkDecision, WebViewHandle, WebViewLoadError, WebViewSource } from './types';
 
 /**
@@ -18,6 +19,8 @@ export interface FrameEvents {
   onLoadError(error: WebViewLoadError): void;
   decideNavigation?: (url: string) => LinkDecision;
   handlers(): readonly JavaScriptHandler[];
+  /** The origin whose pages may call the handlers; none: no page may. */
+  handlerOrigin(): string | undefined;
   /** A pull-down from the top of the page, released past the refresh distance. */
   onPull?: () => void;
   /** How far a pull from the top has gone, as a share of the refresh distance (above 1: past it); null when it ends. */
@@ -169,7 +172,9 @@ export class FrameWebView implements WebViewHandle {
     const page = win as Window & { appBridge?: unknown };
     this.installHistory(page);
     page.open = () => null;
-    page.appBridge = { callHandler: (name: string, ...args: unknown[]) => this.callHandler(name, args) };
+    // The page's own origin (a blank page's is its opener's), not its address's.
+    const origin = win.origin;
+    page.appBridge = { callHandler: (name: string, ...args: unknown[]) => this.callHandler(origin, name, args) };
 
     doc.addEventListener(
       'click',
@@ -251,8 +256,9 @@ export class FrameWebView implements WebViewHandle {
     Object.defineProperty(history, 'length', { get: () => this.entries.length, configurable: true });
   }
 
-  private callHandler(name: string, args: unknown[]): Promise<unknown> {
-    const handler = this.events.handlers().find((h) => h.name === name);
+  private callHandler(from: string, name: string, args: unknown[]): Promise<unknown> {
+    const allowed = webOrigin(this.events.handlerOrigin());
+    const handler = allowed !== null && webOrigin(from) === allowed ? this.events.handlers().find((h) => h.name === name) : undefined;
     // As on the phones, where the call is a message nobody answers.
     if (!handler) return Promise.resolve(undefined);
     return Promise.resolve().then(() => handler.callback(...args));
@@ -263,7 +269,7 @@ export class FrameWebView implements WebViewHandle {
     if (!this.frame || event.source !== this.frame.contentWindow) return;
     const data = event.data as { appBridge?: unknown; args?: unknown } | null;
     if (!data || typeof data.appBridge !== 'string') return;
-    void this.callHandler(data.appBridge, Array.isArray(data.args) ? data.args : []).catch(() => undefined);
+    void this.callHandler(event.origin, data.appBridge, Array.isArray(data.args) ? data.args : []).catch(() => undefined);
   }
 
   private watchPull(win: Window, doc: Document): void {

@@ -4,10 +4,15 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewScrollEvent } from 'react-native-webview/lib/WebViewTypes';
 import { Paths } from 'expo-file-system';
 import { androidAssetUrl, iosAssetUrl } from './assetUrls';
+import { webOrigin } from './origin';
 import { TrackedHistory } from './trackedHistory';
 import type { AppWebViewProps, WebViewHandle, WebViewSource } from './types';
 
 export type * from './types';
+export { webOrigin } from './origin';
+
+// The phones serve the app's own pages as files: no web origin of their own.
+export const ownPageOrigin: string | null = null;
 
 interface NativeSource {
   readonly uri: string;
@@ -64,6 +69,11 @@ export function AppWebView(props: AppWebViewProps) {
   }, [history, profile]);
 
   const onMessage = (event: WebViewMessageEvent) => {
+    // The bridge reaches every frame of every page shown (Android's reaches all origins): only a
+    // page of the handlers' origin may call them. Android gives the sending frame's origin, iOS its
+    // URL; an Android WebView too old for per-frame messages gives the top page's URL.
+    const from = webOrigin(event.nativeEvent.url);
+    if (from === null || from !== webOrigin(latest.current.handlerOrigin)) return;
     let message: { appBridge?: unknown; args?: unknown } | null;
     try {
       message = JSON.parse(event.nativeEvent.data) as typeof message;
@@ -121,8 +131,10 @@ export function AppWebView(props: AppWebViewProps) {
       // Android: wide viewport off. The package sets wide viewport and overview mode together, so
       // overview mode is off as well (it only acts on a wide viewport).
       scalesPageToFit={false}
-      // Android: file and content access. Content access has no prop and is on by default.
-      allowFileAccess
+      // Android: no file access. The bundled pages load from file:///android_asset/, which file
+      // access does not govern; with it on, a page could read the app's own files. Content access
+      // has no prop and is on by default.
+      allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       thirdPartyCookiesEnabled

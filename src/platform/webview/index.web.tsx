@@ -4,6 +4,10 @@ import { FrameWebView } from './frameWebView.web';
 import type { AppWebViewProps } from './types';
 
 export type * from './types';
+export { webOrigin } from './origin';
+
+// The preview serves its own pages (the promotion sample among them) from its origin, over http.
+export const ownPageOrigin: string | null = typeof window === 'undefined' ? null : window.location.origin;
 
 /** The preview's web view; see `FrameWebView`. The initial source is loaded once, on mount. */
 export function AppWebView(props: AppWebViewProps) {
@@ -22,6 +26,7 @@ export function AppWebView(props: AppWebViewProps) {
       onLoadError: (error) => latest.current.onLoadError(error),
       decideNavigation: latest.current.decideNavigation && ((url) => latest.current.decideNavigation?.(url) ?? 'allow'),
       handlers: () => latest.current.handlers ?? [],
+      handlerOrigin: () => latest.current.handlerOrigin,
       onPull: latest.current.pullToRefresh && (() => latest.current.pullToRefresh?.onRefresh()),
       onPullMove: latest.current.pullToRefresh && setPull,
     });

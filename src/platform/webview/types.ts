@@ -34,7 +34,8 @@ export interface PullToRefresh {
   onRefresh(): void;
 }
 
-export interface AppWebViewProps {
+/** What every web view takes; see `AppWebViewProps`. */
+interface WebViewBaseProps {
   readonly source: WebViewSource;
   readonly profile: WebViewProfile;
   readonly onCreated: (handle: WebViewHandle) => void;
@@ -46,7 +47,17 @@ export interface AppWebViewProps {
    * answer before the callback returns, and nothing in the decision has to wait.
    */
   readonly decideNavigation?: (url: string) => LinkDecision;
-  readonly handlers?: readonly JavaScriptHandler[];
   readonly pullToRefresh?: PullToRefresh;
   readonly testID?: string;
 }
+
+/**
+ * Handlers always come with the one origin whose pages may call them (`handlerOrigin`: that origin,
+ * or any URL of it): the phones' bridge reaches every frame of every page the view shows.
+ */
+export type AppWebViewProps = WebViewBaseProps &
+  (
+    | { readonly handlers?: undefined; readonly handlerOrigin?: undefined }
+    | { readonly handlers: readonly JavaScriptHandler[]; readonly handlerOrigin: string }
+  );
+
