@@ -36,8 +36,18 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   scheme: ['veskariV3', 'veskariv3'],
   userInterfaceStyle: 'automatic',
-  // This app's Firebase project files (see firebase/); the Firebase config plugin copies them in.
-  android: { package: PACKAGE_NAME, versionCode: VERSION_CODE, googleServicesFile: './firebase/google-services.json' },
+  android: {
+    package: PACKAGE_NAME,
+    versionCode: VERSION_CODE,
+    // This app's Firebase project files (see firebase/); the Firebase config plugin copies them in.
+    googleServicesFile: './firebase/google-services.json',
+    // No cloud backup of the app's data (plugins/withNoBackup covers device-to-device transfers).
+    allowBackup: false,
+    // The template's and expo-file-system's, which the app does not use (react-native-webview asks
+    // for WRITE_EXTERNAL_STORAGE only to save a download on Android 9 and older). Blocked, so that
+    // no library's manifest brings them back.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+  },
   ios: { bundleIdentifier: PACKAGE_NAME, buildNumber: String(VERSION_CODE), googleServicesFile: './firebase/GoogleService-Info.plist' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
@@ -55,6 +65,9 @@ const config: ExpoConfig = {
     './plugins/withBundledPages',
     ['./plugins/withAppLovin', { sdkKey: appLovinSdkKey() }],
     './modules/audience-network/app.plugin.js',
+    './plugins/withNoBackup',
+    './plugins/withLocalNetworkingInDebug',
+    './plugins/withLinkQueries',
   ],
 };
 

@@ -1,10 +1,11 @@
 // Runs `expo prebuild` on a scratch copy of the project and checks the phone projects it writes:
-// ids, link schemes, each SDK's set-up as its config plugin writes it, orientations, and the
-// bundled pages at the paths the web view loads them from. Needs no network (Expo's template
-// ships inside the expo package). `--keep` leaves the scratch copy for a look.
+// ids, link schemes, each SDK's set-up as its config plugin writes it, orientations, the bundled
+// pages at the paths the web view loads them from, and the hardening: no backups, no unused
+// permissions, local networking only in Debug, the schemes handed to other apps declared. Needs no
+// network (Expo's template ships inside the expo package). `--keep` leaves the scratch copy for a look.
 import './requireNode.mjs';
-import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { chmodSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -17,6 +18,10 @@ const PREBUILD_TIMEOUT_MS = 5 * 60 * 1000;
 const NOT_COPIED = new Set(['node_modules', '.git', 'dist', '.tmp', '.expo', 'android', 'ios']);
 /** Meta's SKAdNetwork ids, which the Audience Network SDK needs in the iOS app. */
 const META_SKADNETWORK_IDS = ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'];
+/** Permissions of Expo's template and of expo-file-system that nothing of the app uses. */
+const BLOCKED_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
+/** Every storage domain of Android's data extraction rules; each must be excluded. */
+const STORAGE_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
 const IOS_ORIENTATIONS = [
   'UIInterfaceOrientationPortrait',
   'UIInterfaceOrientationPortraitUpsideDown',
@@ -25,7 +30,7 @@ const IOS_ORIENTATIONS = [
 ];
 
 const require = createRequire(import.meta.url);
-const { AndroidConfig, IOSConfig } = require('expo/config-plugins');
+const { AndroidConfig, IOSConfig, XML } = require('expo/config-plugins');
 const { getConfig } = require('expo/config');
 // The plist reader the config plugins themselves use.
 const plist = createRequire(require.resolve('expo/config-plugins'))('@expo/plist').default;
@@ -39,6 +44,8 @@ const { IN_APP_SCHEMES } = await import('../src/navigation/links.ts');
 const { CUSTOM_PAGE_ERROR_ASSET, REMOTE_ERROR_ASSET } = await import('../src/pages/webpage/pageAssets.ts');
 const { androidAssetUrl, iosAssetUrl } = await import('../src/platform/webview/assetUrls.ts');
 const adUnits = await import('../src/config/generated/adUnits.ts');
+const { checkContent } = await import('../src/build-checks/contentCheck.ts');
+const { projectContentInput } = await import('../src/build-checks/projectInput.ts');
 const identity = JSON.parse(readFileSync(join(projectRoot, 'src/config/generated/identity.json'), 'utf8'));
 const manifest = JSON.parse(readFileSync(join(projectRoot, 'src/config/generated/assetManifest.json'), 'utf8'));
 const schemes = IN_APP_SCHEMES.map((scheme) => scheme.replace('://', ''));
@@ -46,6 +53,8 @@ const appLovinKeys = new Set(
   [...adUnits.generatedBannerAdUnits(), ...adUnits.generatedInterstitialAdUnits()].flatMap((unit) => ('sdkKey' in unit ? [unit.sdkKey] : [])),
 );
 const bundledPages = [...manifest.files, CUSTOM_PAGE_ERROR_ASSET, REMOTE_ERROR_ASSET];
+const externalSchemes = checkContent(projectContentInput(projectRoot)).externalSchemes;
+const queriedSchemes = externalSchemes.filter((scheme) => scheme !== 'http' && scheme !== 'https');
 
 // The scratch copy, with the installed packages linked in.
 mkdirSync(join(projectRoot, '.tmp'), { recursive: true });
@@ -155,6 +164,23 @@ const androidOrientation = mainActivity?.$['android:screenOrientation'];
 const manifestKey = AndroidConfig.Manifest.getMainApplicationMetaDataValue(androidManifest, 'applovin.sdk.key');
 const securityConfig = application?.$['android:networkSecurityConfig'];
 const securityXml = 'res/xml/audience_network_security_config.xml';
+const replaced = (application?.$['tools:replace'] ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+const permissions = androidManifest.manifest['uses-permission'] ?? [];
+const extractionRules = /^@xml\/(\w+)$/.exec(application?.$['android:dataExtractionRules'] ?? '')?.[1];
+const rulesFile = `res/xml/${extractionRules}.xml`;
+const rules = extractionRules !== undefined && existsSync(at('android/app/src/main', rulesFile)) ? await XML.readXMLAsync({ path: at('android/app/src/main', rulesFile) }) : undefined;
+/** The domains a section of the rules excludes as a whole (the path ".", or none). */
+const excludedDomains = (section) =>
+  (rules?.['data-extraction-rules']?.[section]?.[0]?.exclude ?? []).filter((rule) => [undefined, '.', ''].includes(rule.$?.path)).map((rule) => rule.$?.domain);
+const includedDomains = (section) => (rules?.['data-extraction-rules']?.[section]?.[0]?.include ?? []).map((rule) => rule.$?.domain);
+/** Schemes some <queries> intent views as a whole: action VIEW and a data element naming only the scheme. */
+const viewedSchemes = (androidManifest.manifest.queries ?? []).flatMap((query) =>
+  (query.intent ?? []).flatMap((intent) =>
+    (intent.action ?? []).some((action) => action.$?.['android:name'] === 'android.intent.action.VIEW')
+      ? (intent.data ?? []).filter((data) => Object.keys(data.$ ?? {}).length === 1).map((data) => data.$['android:scheme'])
+      : [],
+  ),
+);
 const androidPages = bundledPages.filter((key) => {
   const path = decodeURIComponent(androidAssetUrl(key).slice('file:///android_asset/'.length));
   return !sameFile(at('android/app/src/main/assets', ...path.split('/')), sourceOf(key));
@@ -203,6 +229,41 @@ check('android', `${bundledPages.length} bundled page files at file:///android_a
   androidPages.length === 0,
   `missing or different: ${someOf(androidPages, bundledPages.length)}`,
 ]);
+check(
+  'android',
+  'no cloud backup: allowBackup="false", kept over libraries\' manifests',
+  [application?.$['android:allowBackup'] === 'false', `the application's android:allowBackup is ${application?.$['android:allowBackup'] ?? 'unset'}`],
+  [replaced.includes('android:allowBackup'), `the application's tools:replace (${list(replaced)}) lacks android:allowBackup: a library setting it fails the merge`],
+);
+check(
+  'android',
+  'no device-to-device transfer or cloud backup from Android 12 on: data extraction rules exclude every domain',
+  [extractionRules !== undefined, `the application's android:dataExtractionRules is ${application?.$['android:dataExtractionRules'] ?? 'unset'}`],
+  [replaced.includes('android:dataExtractionRules'), `the application's tools:replace (${list(replaced)}) lacks android:dataExtractionRules`],
+  ...(rules === undefined
+    ? [[extractionRules === undefined, `main/${rulesFile} is missing`]]
+    : ['cloud-backup', 'device-transfer'].map((section) => {
+        const lacking = missing(STORAGE_DOMAINS, excludedDomains(section));
+        const included = includedDomains(section);
+        return [
+          lacking.length === 0 && included.length === 0,
+          `main/${rulesFile}: <${section}> ${lacking.length ? `does not exclude ${list(lacking)}` : ''}${lacking.length && included.length ? ' and ' : ''}${included.length ? `includes ${list(included)}` : ''}`,
+        ];
+      })),
+);
+check(
+  'android',
+  `permissions blocked with tools:node="remove": ${BLOCKED_PERMISSIONS.map((name) => name.replace('android.permission.', '')).join(', ')}`,
+  ...BLOCKED_PERMISSIONS.map((name) => {
+    const entries = permissions.filter((entry) => entry.$['android:name'] === name);
+    const blocked = entries.length > 0 && entries.every((entry) => entry.$['tools:node'] === 'remove');
+    return [blocked, entries.length === 0 ? `${name} is not blocked: a library's manifest can bring it in` : `${name} is requested, not blocked`];
+  }),
+);
+check('android', `<queries> VIEW intents for the schemes handed to other apps: ${list(externalSchemes)}`, [
+  missing(externalSchemes, viewedSchemes).length === 0,
+  `<queries> has no VIEW intent for ${list(missing(externalSchemes, viewedSchemes))}, so canOpenURL answers no on Android 11+`,
+]);
 
 // iOS.
 const iosName = IOSConfig.XcodeUtils.getProjectName(scratch);
@@ -214,10 +275,40 @@ const podProperties = JSON.parse(read('ios', 'Podfile.properties.json') || '{}')
 const bundleId = IOSConfig.BundleIdentifier.getBundleIdentifierFromPbxproj(scratch);
 const iosSchemes = IOSConfig.Scheme.getSchemesFromPlist(infoPlist);
 const skAdNetworks = (infoPlist.SKAdNetworkItems ?? []).map((item) => String(item.SKAdNetworkIdentifier).toLowerCase());
-const webFolderRefs = Object.values(IOSConfig.XcodeUtils.getPbxproj(scratch).pbxFileReferenceSection()).filter(
+const xcodeProject = IOSConfig.XcodeUtils.getPbxproj(scratch);
+const webFolderRefs = Object.values(xcodeProject.pbxFileReferenceSection()).filter(
   (ref) => typeof ref === 'object' && ref.lastKnownFileType === 'folder' && String(ref.path).replace(/"/g, '') === `${iosName}/webpages`,
 );
 const webFolderResources = (pbxproj.match(/\/\* webpages in Resources \*\/,/g) ?? []).length;
+const BUILT_INFO_PLIST = '$(TARGET_BUILD_DIR)/$(INFOPLIST_PATH)';
+const appTarget = IOSConfig.XcodeUtils.getApplicationNativeTarget({ project: xcodeProject, projectName: iosName }).target;
+const shellPhases = xcodeProject.hash.project.objects.PBXShellScriptBuildPhase ?? {};
+const unquote = (text) => (/^".*"$/s.test(text) ? JSON.parse(text) : text);
+const localNetworkingPhases = (appTarget.buildPhases ?? [])
+  .map(({ value }) => shellPhases[value])
+  .filter((phase) => phase !== undefined && unquote(phase.shellScript).includes('NSAllowsLocalNetworking'))
+  .map((phase) => ({ script: unquote(phase.shellScript), shellPath: phase.shellPath, inputPaths: (phase.inputPaths ?? []).map(unquote) }));
+
+/**
+ * Runs the phases that set NSAllowsLocalNetworking as Xcode would for `configuration`, with a
+ * PlistBuddy stand-in that records its calls: what they would do to the built Info.plist.
+ */
+function runLocalNetworkingPhases(configuration) {
+  const dir = mkdtempSync(join(scratch, 'plistbuddy-'));
+  const log = join(dir, 'calls');
+  const stub = join(dir, 'PlistBuddy');
+  writeFileSync(stub, '#!/bin/sh\nprintf "%s\\n" "$*" >> "$PLISTBUDDY_LOG"\n');
+  chmodSync(stub, 0o755);
+  const env = { PATH: process.env.PATH, CONFIGURATION: configuration, TARGET_BUILD_DIR: join(dir, 'build'), INFOPLIST_PATH: 'App.app/Info.plist', PLISTBUDDY_LOG: log };
+  const plistPath = `${env.TARGET_BUILD_DIR}/${env.INFOPLIST_PATH}`;
+  for (const phase of localNetworkingPhases) {
+    const run = spawnSync(phase.shellPath ?? '/bin/sh', ['-c', phase.script.replaceAll('/usr/libexec/PlistBuddy', JSON.stringify(stub))], { env, encoding: 'utf8' });
+    if (run.status !== 0) return { ok: false, output: (run.stderr || `status ${run.status}`).trim(), adds: false, touches: [] };
+  }
+  const calls = existsSync(log) ? readFileSync(log, 'utf8').split('\n').filter(Boolean) : [];
+  const touches = calls.filter((call) => call.includes('NSAllowsLocalNetworking')).map((call) => call.replaceAll(plistPath, '<built Info.plist>'));
+  return { ok: true, adds: touches.at(-1) === '-c Add :NSAppTransportSecurity:NSAllowsLocalNetworking bool true <built Info.plist>', touches };
+}
 const iosPages = bundledPages.filter((key) => {
   const path = decodeURIComponent(iosAssetUrl('file:///App.app/', key).url.slice('file:///App.app/'.length));
   return !sameFile(at('ios', iosName, ...path.split('/')), sourceOf(key));
@@ -269,6 +360,24 @@ check('ios', `${bundledPages.length} bundled page files at <app>/webpages/…`, 
   iosPages.length === 0,
   `missing or different: ${someOf(iosPages, bundledPages.length)}`,
 ]);
+check('ios', `LSApplicationQueriesSchemes: ${list(queriedSchemes)}`, [
+  missing(queriedSchemes, infoPlist.LSApplicationQueriesSchemes ?? []).length === 0,
+  `LSApplicationQueriesSchemes lacks ${list(missing(queriedSchemes, infoPlist.LSApplicationQueriesSchemes ?? []))}, so canOpenURL answers no for them`,
+]);
+const debugRun = runLocalNetworkingPhases('Debug');
+const releaseRun = runLocalNetworkingPhases('Release');
+check(
+  'ios',
+  'NSAllowsLocalNetworking only in Debug builds (a build phase adds it to the built Info.plist)',
+  [infoPlist.NSAppTransportSecurity?.NSAllowsLocalNetworking === undefined, 'Info.plist itself allows local networking, so every build does'],
+  ...(localNetworkingPhases.length === 0
+    ? [[false, `no build phase of the ${iosName} target sets NSAllowsLocalNetworking`]]
+    : [
+        [localNetworkingPhases.every((phase) => phase.inputPaths.includes(BUILT_INFO_PLIST)), `a phase setting it lacks the input ${BUILT_INFO_PLIST}, so it may run before Info.plist is processed`],
+        [debugRun.ok && debugRun.adds, `in Debug the phase ${debugRun.ok ? 'does not end with PlistBuddy adding NSAllowsLocalNetworking = true to the built Info.plist' : `fails: ${debugRun.output}`}`],
+        [releaseRun.ok && releaseRun.touches.length === 0, `in Release the phase ${releaseRun.ok ? `still runs PlistBuddy ${releaseRun.touches.join('; ')}` : `fails: ${releaseRun.output}`}`],
+      ]),
+);
 
 // OneSignal, once app.config lists its plugin (directly or through a wrapper of ours).
 const oneSignal = pluginOptions(/onesignal/i);
@@ -284,6 +393,15 @@ if (oneSignal === undefined) {
     [entitlements['aps-environment'] === oneSignal.mode, `aps-environment is ${entitlements['aps-environment'] ?? 'missing'}`],
     [groups.includes(group), `the app groups (${list(groups)}) lack ${group}`],
   );
+  const suppressed = AndroidConfig.Manifest.getMainApplicationMetaDataValue(androidManifest, 'com.onesignal.suppressLaunchURLs');
+  check('android', 'OneSignal: launch URLs left to the app (com.onesignal.suppressLaunchURLs)', [
+    suppressed === 'true',
+    `the application's meta-data com.onesignal.suppressLaunchURLs is ${suppressed === null ? 'missing' : `"${suppressed}"`}, so the SDK opens launch URLs itself`,
+  ]);
+  check('ios', 'OneSignal: launch URLs left to the app (OneSignal_suppress_launch_urls)', [
+    infoPlist.OneSignal_suppress_launch_urls === true,
+    `Info.plist's OneSignal_suppress_launch_urls is ${infoPlist.OneSignal_suppress_launch_urls ?? 'missing'}, so the SDK opens launch URLs itself`,
+  ]);
   check('ios', 'OneSignal: remote-notification background mode', [
     (infoPlist.UIBackgroundModes ?? []).includes('remote-notification'),
     'UIBackgroundModes lacks remote-notification',

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { DashboardActivity, DashboardEntry, ImageSource, PageEntry, WebPageActivity, WebPageEntry } from '../config';
+import type { AboutEntry, DashboardActivity, DashboardEntry, ImageSource, PageEntry, WebPageActivity, WebPageEntry } from '../config';
 import { buildGeneratedConfig } from '../config/generated';
 import { checkContent, type ContentInput, type Finding } from './contentCheck';
 import { htmlRefs } from './pageRefs';
@@ -57,21 +57,32 @@ const CLEAN: Readonly<Record<string, string>> = {
 
 const SOURCES = [{ file: 'src/config/generated/pages.ts', text: `const ROUTES = {\n  a: '/${A}',\n  b: '/${B}',\n};\nconst head = packaged('head.jpg');\n` }];
 
-function run(change: { files?: Record<string, string | null>; header?: ImageSource; packaged?: string[] } = {}) {
+interface Change {
+  readonly files?: Record<string, string | null>;
+  readonly header?: ImageSource;
+  readonly packaged?: string[];
+  /** Adds an about page with this developer page URL. */
+  readonly about?: string;
+}
+
+function report(change: Change = {}) {
   const files = new Map(Object.entries(CLEAN));
   for (const [path, text] of Object.entries(change.files ?? {})) {
     if (text === null) files.delete(path);
     else files.set(path, text);
   }
+  const about: AboutEntry[] = change.about === undefined ? [] : [{ ...find('about'), activity: { ...find('about').activity, developerPageUrl: change.about } }];
   const input: ContentInput = {
-    pages: [dashboardEntry(change.header), webEntry(A, 'Page A'), webEntry(B, 'Page B')],
+    pages: [dashboardEntry(change.header), webEntry(A, 'Page A'), webEntry(B, 'Page B'), ...about],
     assets: { files: new Set(files.keys()), read: (path) => files.get(path) ?? '' },
     sources: SOURCES,
     packagedImages: new Set(change.packaged ?? ['images/head.jpg']),
     packagedImagesFile: 'src/frame/images.ts',
   };
-  return checkContent(input).findings;
+  return checkContent(input);
 }
+
+const run = (change: Change = {}) => report(change).findings;
 
 /** Page A with one more line (line 3 of the file) holding `markup`. */
 const onA = (markup: string) => ({ files: { [pageA]: CLEAN[pageA]!.replace('<body>\n', `<body>\n${markup}\n`) } });
@@ -81,7 +92,7 @@ describe('content check', () => {
     expect(run()).toEqual([]);
   });
 
-  test.each<[string, Parameters<typeof run>[0], Partial<Finding> & { says: string }]>([
+  test.each<[string, Change, Partial<Finding> & { says: string }]>([
     ['an in-app link to no configured page', onA('<a href="veskariV3://custompage_9_f">x</a>'),
       { severity: 'error', rule: 'in-app-link', file: `assets/${pageA}`, line: 3, says: 'no page has the route /custompage_9_f' }],
     ['an in-app link to a missing sub-page', onA(`<a href="veskariv3://${B}/gone.html">x</a>`),
@@ -129,6 +140,18 @@ describe('content check', () => {
     expect(findings).toHaveLength(1);
     expect(findings[0]).toMatchObject(expected);
     expect(findings[0]!.message).toContain(says);
+  });
+
+  test.each<[string, Change, string[]]>([
+    ['a page without external links: only the notification launch URLs', { files: { [pageA]: page('') } }, ['http', 'https']],
+    ["the clean app's mail link", {}, ['http', 'https', 'mailto']],
+    ['dialler, text and store links and a form, in any case', onA('<a href="TEL:+15550100">c</a> <a href="sms:+15550100">t</a>\n<form action="Market://details?id=x"></form>'),
+      ['http', 'https', 'mailto', 'market', 'sms', 'tel']],
+    ["the about page's developer page", { about: 'market://dev?id=x' }, ['http', 'https', 'mailto', 'market']],
+    ['what the web view keeps, the app opens itself or a page only loads', onA(`<a href="whatsapp://send">w</a> <a href="veskariV3://${B}">b</a> <img src="sms:x">`),
+      ['http', 'https', 'mailto']],
+  ])('schemes handed to other apps: %s', (_name, change, schemes) => {
+    expect(report(change).externalSchemes).toEqual(schemes);
   });
 
   test('the shipped app has no errors', () => {

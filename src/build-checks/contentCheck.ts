@@ -5,6 +5,7 @@
  */
 import type { Activity, DrawerConfig, ImageSource, PageEntry } from '../config';
 import { IN_APP_SCHEMES, parseInAppLink } from '../navigation/links';
+import { NOTIFICATION_LAUNCH_SCHEMES } from '../navigation/notificationOpen';
 import { createLinkDecision } from '../pages/webpage/linkDecision';
 import { CUSTOM_PAGE_ERROR_ASSET, PAGES_FOLDER, REMOTE_ERROR_ASSET, subPagePath } from '../pages/webpage/pageAssets';
 import { bundledPath, WEB_FOLDER } from '../platform/webview/assetUrls';
@@ -49,6 +50,12 @@ export interface Finding {
 export interface ContentReport {
   readonly findings: readonly Finding[];
   readonly checked: { readonly pages: number; readonly files: number; readonly refs: number; readonly images: number };
+  /**
+   * The schemes (lower case, no colon) of every URL the app may hand to other apps: the pages' links
+   * the link decision hands over, the about pages' developer page and notification launch URLs. The
+   * phones must declare them, or asking whether another app can open one answers no.
+   */
+  readonly externalSchemes: readonly string[];
 }
 
 type DecisionEffect =
@@ -61,6 +68,7 @@ const ASSETS = 'assets/';
 /** Pages see their files under this file URL, as on a phone; relative URLs resolve against it. */
 const FILE_ROOT = `file:///app/${WEB_FOLDER}/`;
 const NOT_LOADED = new Set(['data:', 'blob:', 'about:', 'javascript:']);
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 const SEVERITY_ORDER: Readonly<Record<Severity, number>> = { error: 0, warning: 1, note: 2 };
 
 /** The path below assets/ of a configured asset key ("downloaded_assets/…" or "assets/…"). */
@@ -131,6 +139,12 @@ export function checkContent(input: ContentInput): ContentReport {
   const { pages, assets } = input;
   const findings: Finding[] = [];
   const add = (finding: Finding) => findings.push(finding);
+  const handedOver = new Set(NOTIFICATION_LAUNCH_SCHEMES);
+  const handOver = (url: string) => {
+    const scheme = SCHEME.exec(url)?.[1];
+    if (scheme !== undefined) handedOver.add(scheme.toLowerCase());
+  };
+  for (const entry of pages) if (entry.kind === 'about') handOver(entry.activity.developerPageUrl);
   const exists = (path: string) => assets.files.has(path) && isBundled(path);
 
   /** The first line of the generated sources that names one of `needles` (tried in order). */
@@ -226,7 +240,7 @@ export function checkContent(input: ContentInput): ContentReport {
     for (const ref of refs) {
       const { url } = ref;
       if (url === '' || url.startsWith('#')) continue;
-      const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url)?.[1]?.toLowerCase();
+      const scheme = SCHEME.exec(url)?.[0].toLowerCase();
       if (url.startsWith('//')) {
         fault(ref, 'file-link', 'a scheme-relative URL names a file:// host inside the app, not the web; write https://');
         continue;
@@ -256,6 +270,7 @@ export function checkContent(input: ContentInput): ContentReport {
         const why = subPage === null ? "its sub-path leaves the page's folder" : `${ASSETS}${subPage} does not exist`;
         fault(ref, 'in-app-link', `${why}; the app shows its error page`);
       } else if (seen?.kind === 'external') {
+        handOver(url);
         if (scheme === 'https:' || scheme === 'http:') fault(ref, 'external-link', 'opens outside the app', 'note');
       } else if (answer === 'allow' && seen === null) {
         if (/^veskariv3:\/\//i.test(url)) {
@@ -293,5 +308,9 @@ export function checkContent(input: ContentInput): ContentReport {
     (a, b) =>
       SEVERITY_ORDER[a.severity] - SEVERITY_ORDER[b.severity] || a.file.localeCompare(b.file) || (a.line ?? 0) - (b.line ?? 0),
   );
-  return { findings, checked: { pages: webPages.length, files: scanned.length, refs: refCount, images: images.length } };
+  return {
+    findings,
+    checked: { pages: webPages.length, files: scanned.length, refs: refCount, images: images.length },
+    externalSchemes: [...handedOver].sort(),
+  };
 }

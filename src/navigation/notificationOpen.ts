@@ -18,6 +18,9 @@ export interface NotificationOpenDeps {
   readonly navigator: () => Promise<AppNavigator>;
 }
 
+/** The only launch URLs handed to other apps: the push SDK itself opens none (the phone projects tell it so). */
+export const NOTIFICATION_LAUNCH_SCHEMES: readonly string[] = ['https', 'http'];
+
 /**
  * A web launch URL opens in the browser; otherwise the "path" of the additional data may name a page.
  * Resolves to what it did, so callers and tests can tell.
@@ -29,7 +32,7 @@ export async function handleNotificationOpen(
   const { launchUrl, additionalData } = notification;
   if (launchUrl !== undefined && launchUrl !== null && launchUrl !== '') {
     if (typeof launchUrl !== 'string') return 'nothing';
-    if (!launchUrl.startsWith('https://') && !launchUrl.startsWith('http://')) return 'nothing';
+    if (!NOTIFICATION_LAUNCH_SCHEMES.some((scheme) => launchUrl.startsWith(`${scheme}://`))) return 'nothing';
     if (!(await deps.launcher.canOpen(launchUrl))) return 'nothing';
     await deps.launcher.open(launchUrl);
     return 'external';
