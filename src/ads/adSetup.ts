@@ -129,7 +129,7 @@ export async function runAdSetup(deps: AdSetupDeps): Promise<AdSetupResult> {
     }
 
     // No await from here on: no opening can reach a half-configured controller.
-    controllers.nativeAds.networks.push(...nativeRecords);
+    controllers.nativeAds.configure(nativeRecords);
     if (interstitialRecords.length > 0) {
       const interstitials = controllers.interstitials;
       interstitials.configure({
@@ -143,7 +143,7 @@ export async function runAdSetup(deps: AdSetupDeps): Promise<AdSetupResult> {
     }
     if (bannerRecords.length > 0) {
       const banners = controllers.banners;
-      banners.networks.push(...bannerRecords);
+      banners.configure(bannerRecords);
       deps.navigation.addListener(banners);
       for (const record of bannerRecords) record.attach(banners);
     }

@@ -17,8 +17,8 @@ describe('banner and native pickers under any page settings', () => {
         const banners = new BannerController(() => ({ next: () => r }));
         const natives = new NativeAdController(() => ({ next: () => r }));
         if (attached) {
-          banners.networks.push(new FacebookBannerNetwork(fb as never), new AppLovinBannerNetwork(al as never));
-          natives.networks.push(new FacebookNativeNetwork(config.nativeAdUnits[0]!));
+          banners.configure([new FacebookBannerNetwork(fb as never), new AppLovinBannerNetwork(al as never)]);
+          natives.configure([new FacebookNativeNetwork(config.nativeAdUnits[0]!)]);
         }
         const banner = banners.pickBannerNetwork({ showBanner, bannerNetworks: listed });
         const bannerCandidates = banners.networks.filter((n) => listed.includes(n.name));

@@ -404,7 +404,7 @@ describe('AppLovin interstitial', () => {
     network.show(failed);
     await settle();
     sdk.listener().onDisplayFailed(id);
-    sdk.readyAnswer = 'reject';
+    sdk.answerReadiness('reject');
     sdk.listener().onLoaded(id, 'AppLovin');
     const rejected = showHandle();
     network.show(rejected);
@@ -419,7 +419,7 @@ describe('AppLovin interstitial', () => {
     const { time, sdk, network, id } = record();
     sdk.listener().onLoaded(id, 'AppLovin');
     let answer: (ready: boolean) => void = () => undefined;
-    sdk.isInterstitialReady = () => new Promise<boolean>((resolve) => (answer = resolve));
+    sdk.answerReadiness(new Promise<boolean>((resolve) => (answer = resolve)));
     const late = showHandle();
     network.show(late);
     time.advance(READINESS_TIMEOUT_MS);
@@ -497,7 +497,7 @@ describe('Facebook interstitial', () => {
     sdk.result('error', 'display failed');
     network.isReady();
     sdk.result('loaded');
-    sdk.showAnswer = false;
+    sdk.answerShow(false);
     const refused = showHandle();
     network.show(refused);
     expect([failed.reported, refused.reported]).toEqual([['not shown'], ['not shown']]);
@@ -550,7 +550,7 @@ describe('banners and native cards', () => {
   it('draws each of two listed banner networks about half of the time, and only listed ones', () => {
     const controller = new BannerController(seeded(1));
     const [fb, al] = config.bannerAdUnits;
-    controller.networks.push(new FacebookBannerNetwork(fb as never), new AppLovinBannerNetwork(al as never));
+    controller.configure([new FacebookBannerNetwork(fb as never), new AppLovinBannerNetwork(al as never)]);
     const counts = { facebookBanner: 0, applovinBanner: 0 };
     for (let i = 0; i < 1000; i++) counts[controller.pickBannerNetwork(community)!.network] += 1;
     expect(counts.facebookBanner).toBeGreaterThan(420);
@@ -560,19 +560,44 @@ describe('banners and native cards', () => {
     expect(new BannerController(seeded(1)).pickBannerNetwork(community)).toBeNull();
   });
 
+  it('tells its watcher of every banner draw, an empty one included, and takes its records once', () => {
+    const controller = new BannerController(seeded(1));
+    controller.configure([new FacebookBannerNetwork(config.bannerAdUnits[0] as never)]);
+    const seen: unknown[] = [];
+    controller.watchPicks((page, view) => seen.push([page.bannerNetworks, view?.network ?? null]));
+    controller.pickBannerNetwork({ showBanner: true, bannerNetworks: ['facebookBanner'] });
+    controller.pickBannerNetwork({ showBanner: true, bannerNetworks: ['applovinBanner'] });
+    expect(seen).toEqual([
+      [['facebookBanner'], 'facebookBanner'],
+      [['applovinBanner'], null],
+    ]);
+    expect(() => controller.configure([])).toThrow('configured twice');
+  });
+
+  it('tells its watcher of every native draw, an empty one included, and takes its records once', () => {
+    const controller = new NativeAdController(seeded(1));
+    controller.configure([new FacebookNativeNetwork(config.nativeAdUnits[0]!)]);
+    const seen: unknown[] = [];
+    controller.watchPicks((dashboard, view) => seen.push(view?.network ?? null));
+    controller.pickNativeNetwork(home);
+    controller.pickNativeNetwork({ nativeAds: undefined });
+    expect(seen).toEqual(['facebookNative', null]);
+    expect(() => controller.configure([])).toThrow('configured twice');
+  });
+
   it.each([
     ['no network attached', home, false],
     ['a dashboard without native ads', { ...home, nativeAds: undefined }, true],
     ['a dashboard listing only unconfigured networks', { ...home, nativeAds: { networks: ['adMobNative', 'startioNative'] } }, true],
   ])('leaves native cards empty with %s', (_name, dashboard, attached) => {
     const controller = new NativeAdController(seeded(1));
-    if (attached) controller.networks.push(new FacebookNativeNetwork(config.nativeAdUnits[0]!));
+    if (attached) controller.configure([new FacebookNativeNetwork(config.nativeAdUnits[0]!)]);
     expect(controller.pickNativeNetwork(dashboard)).toBeNull();
   });
 
   it('answers the Facebook native view for a dashboard that lists it', () => {
     const controller = new NativeAdController(seeded(1));
-    controller.networks.push(new FacebookNativeNetwork(config.nativeAdUnits[0]!));
+    controller.configure([new FacebookNativeNetwork(config.nativeAdUnits[0]!)]);
     expect(controller.pickNativeNetwork(home)).toEqual({ network: 'facebookNative', placementId: config.nativeAdUnits[0]!.placementId });
   });
 });

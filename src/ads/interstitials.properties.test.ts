@@ -8,7 +8,7 @@ import { handleNotificationOpen, openInAppPath } from '../navigation/notificatio
 import { createPageRouteObserver } from '../navigation/observers';
 import type { AudienceNetworkResultKind } from '../platform/audienceNetwork/types';
 import type { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
-import { fakeAppLovin, fakeAudienceNetwork, fakeCrashReporter, fakeTime, settle } from '../testing/fakes';
+import { fakeAppLovin, fakeAudienceNetwork, fakeCrashReporter, fakeTime, settle, type FakeAppLovin, type FakeAudienceNetwork } from '../testing/fakes';
 import { propertyOptions } from '../testing/properties';
 import { runAdSetup } from './adSetup';
 import { READINESS_TIMEOUT_MS } from './interstitial/appLovinInterstitial';
@@ -127,8 +127,8 @@ interface UserOpening {
  */
 function world(s: Start) {
   const time = fakeTime();
-  const alSdk = fakeAppLovin();
-  const fbSdk = fakeAudienceNetwork();
+  const scriptedAl = fakeAppLovin();
+  const scriptedFb = fakeAudienceNetwork();
   const faults: string[] = [];
   const fault = (text: string) => void (faults.length < 20 && faults.push(text));
 
@@ -147,43 +147,45 @@ function world(s: Start) {
     if (!registered) fault(`${call} before the ad set-up ended`);
   };
 
-  const loadAppLovin = alSdk.loadInterstitial.bind(alSdk);
-  alSdk.loadInterstitial = (id) => {
-    early('AppLovin load');
-    loadAppLovin(id);
-  };
-  const askReady = alSdk.isInterstitialReady.bind(alSdk);
-  alSdk.isInterstitialReady = (id) => {
-    early('AppLovin readiness question');
-    if (readiness === 'later') {
-      void askReady(id).catch(() => undefined);
-      return new Promise<boolean>((resolve, reject) => lateAnswers.push({ resolve, reject }));
-    }
-    alSdk.readyAnswer = readiness;
-    return askReady(id);
-  };
-  const showAppLovin = alSdk.showInterstitial.bind(alSdk);
-  alSdk.showInterstitial = (id) => {
-    early('AppLovin show');
-    showAppLovin(id);
-    if (anyUp()) fault('two interstitials on screen');
-    screen.appLovin = true;
-  };
-  const loadFacebook = fbSdk.loadInterstitial.bind(fbSdk);
-  fbSdk.loadInterstitial = (id, onResult) => {
-    early('Audience Network load');
-    loadFacebook(id, onResult);
-  };
-  const showFacebook = fbSdk.showInterstitial.bind(fbSdk);
-  fbSdk.showInterstitial = (id) => {
-    early('Audience Network show');
-    const shown = showFacebook(id);
-    if (shown) {
+  // The SDKs as the set-up gets them: each call is checked on its way to the scripted one.
+  const alSdk: FakeAppLovin = {
+    ...scriptedAl,
+    loadInterstitial: (id) => {
+      early('AppLovin load');
+      scriptedAl.loadInterstitial(id);
+    },
+    isInterstitialReady: (id) => {
+      early('AppLovin readiness question');
+      if (readiness === 'later') {
+        void scriptedAl.isInterstitialReady(id).catch(() => undefined);
+        return new Promise<boolean>((resolve, reject) => lateAnswers.push({ resolve, reject }));
+      }
+      scriptedAl.answerReadiness(readiness);
+      return scriptedAl.isInterstitialReady(id);
+    },
+    showInterstitial: (id) => {
+      early('AppLovin show');
+      scriptedAl.showInterstitial(id);
       if (anyUp()) fault('two interstitials on screen');
-      screen.facebookLoad = fbSdk.loads() - 1;
-      lastFacebookShown = screen.facebookLoad;
-    }
-    return shown;
+      screen.appLovin = true;
+    },
+  };
+  const fbSdk: FakeAudienceNetwork = {
+    ...scriptedFb,
+    loadInterstitial: (id, onResult) => {
+      early('Audience Network load');
+      scriptedFb.loadInterstitial(id, onResult);
+    },
+    showInterstitial: (id) => {
+      early('Audience Network show');
+      const shown = scriptedFb.showInterstitial(id);
+      if (shown) {
+        if (anyUp()) fault('two interstitials on screen');
+        screen.facebookLoad = scriptedFb.loads() - 1;
+        lastFacebookShown = screen.facebookLoad;
+      }
+      return shown;
+    },
   };
 
   // Which user opening each pass through the gate belongs to.
@@ -358,7 +360,7 @@ function world(s: Start) {
         break;
       }
       case 'facebookShows':
-        fbSdk.showAnswer = st.answer;
+        fbSdk.answerShow(st.answer);
         break;
       case 'allowed':
         allowed = st.value;

@@ -131,7 +131,8 @@ describe('lookups and item resolution', () => {
       `${ROUTES.whatGoesIn} ${ROUTES.homeDashboard}`,
     ]);
     expect(resolveItems(pages, start)).not.toBe(otherItems);
-    expect(other.resolvedItems.items).toBe(otherItems);
+    // A copy of the dashboard shares its cache.
+    expect(resolveItems(pages, { ...other })).toBe(otherItems);
   });
 });
 

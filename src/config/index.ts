@@ -10,5 +10,6 @@ export {
   ECOMMERCE_CONFIG_MISSING,
 } from './appConfig';
 export { findEntry, findActivity, resolveItems } from './lookup';
+export { drawerScrollOffset, keepDrawerScrollOffset } from './drawerScroll';
 export { deriveTheme, recolor, isTranslucent, cssColor, withAlpha } from './theme';
 export { once } from './once';

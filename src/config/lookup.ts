@@ -1,4 +1,7 @@
-import type { Activity, DashboardActivity, PageEntry, ResolvedItem } from './model';
+import type { Activity, DashboardActivity, PageEntry, ResolvedItem, ResolvedItemsCache } from './model';
+
+// Keyed by the dashboard's cache slot, which every copy of the dashboard shares.
+const resolvedItems = new WeakMap<ResolvedItemsCache, readonly ResolvedItem[]>();
 
 /** The first entry whose activity has exactly this route (case-sensitive, whole text). */
 export function findEntry(pages: readonly PageEntry[], route: string): PageEntry | undefined {
@@ -17,13 +20,13 @@ export function resolveItems(
   pages: readonly PageEntry[],
   dashboard: DashboardActivity,
 ): readonly ResolvedItem[] {
-  const cached = dashboard.resolvedItems.items;
+  const cached = resolvedItems.get(dashboard.resolvedItems);
   if (cached) return cached;
   const items: ResolvedItem[] = [];
   for (const ref of dashboard.items) {
     const item = findEntry(pages, ref.ownerRoute)?.items[ref.itemKey];
     if (item) items.push({ key: `${ref.ownerRoute} ${ref.itemKey}`, item });
   }
-  dashboard.resolvedItems.items = items;
+  resolvedItems.set(dashboard.resolvedItems, items);
   return items;
 }

@@ -159,9 +159,8 @@ export interface ResolvedItem {
   readonly item: DashboardItem;
 }
 
-export interface ResolvedItemsCache {
-  items?: readonly ResolvedItem[];
-}
+/** Where `resolveItems` keeps a dashboard's items for the run; the generated configuration writes an empty object. */
+export type ResolvedItemsCache = Readonly<Record<never, never>>;
 
 export interface DashboardActivity extends ActivityBase {
   readonly kind: 'dashboard';
@@ -314,9 +313,9 @@ export interface DrawerDivider extends DividerStyle {
 
 export type DrawerEntry = DrawerPageItem | DrawerDivider;
 
-/** Scroll offset of the drawer list; it belongs to the configuration so it lasts the whole run. */
+/** The drawer list's scroll offset at start; `drawerScrollOffset` answers where it is now. */
 export interface ScrollPositionHolder {
-  offset: number;
+  readonly offset: number;
 }
 
 export interface DrawerConfig {

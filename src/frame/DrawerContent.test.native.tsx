@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DrawerConfig, ImageSource } from '../config';
@@ -10,7 +10,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const generated = buildGeneratedConfig().drawer;
 
 async function drawer(config: DrawerConfig, hidden = false) {
-  await render(
+  return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <DrawerContent drawer={config} hidden={hidden} onOpenActivity={() => undefined} onAbout={() => undefined} />
     </SafeAreaProvider>,
@@ -56,5 +56,17 @@ describe('drawer content', () => {
     const image = screen.queryByTestId('drawer.headerImage', { includeHiddenElements: true });
     expect(image?.props.source).toEqual(source);
     if (source !== undefined) expect(image?.props.resizeMode).toBe('cover');
+  });
+
+  it('opens every later drawer where the list was last scrolled to', async () => {
+    // A copy of the configuration: the kept offset belongs to the position it carries.
+    const config = { ...generated, scrollPosition: { offset: 30 } };
+    const first = await drawer(config);
+    const list = () => screen.getByTestId('drawer.list');
+    expect(list().props.contentOffset).toEqual({ x: 0, y: 30 });
+    await fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
+    await first.unmount();
+    await drawer(config);
+    expect(list().props.contentOffset).toEqual({ x: 0, y: 120 });
   });
 });

@@ -1,7 +1,7 @@
 import { useDeferredValue, useRef, type ComponentRef, type Ref } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { cssColor, withAlpha, type Activity, type DrawerConfig, type IconGlyph } from '../config';
+import { cssColor, drawerScrollOffset, keepDrawerScrollOffset, withAlpha, type Activity, type DrawerConfig, type IconGlyph } from '../config';
 import { ABOUT_ICON } from './appBarLayout';
 import { Decoration } from './Decoration';
 import { Glyph } from './Glyph';
@@ -30,8 +30,8 @@ export function DrawerContent({ ref, drawer, hidden, onOpenActivity, onAbout }: 
   const onPrimary = scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
   const entryText = textStyle(drawer.textStyles.bodyLarge, { fontSize: 16, color: scheme.onBackground });
   const ink = cssColor(withAlpha(scheme.onBackground, 0.12));
-  // The position belongs to the configuration, so it survives every page and drawer.
-  const initialOffset = useRef(drawer.scrollPosition.offset).current;
+  // The configuration keeps the position, so it survives every page and drawer.
+  const initialOffset = useRef(drawerScrollOffset(drawer)).current;
   const item = (key: string, icon: IconGlyph, iconColor: number, title: string, onPress: () => void, testID: string) => (
     <Pressable
       key={key}
@@ -58,13 +58,12 @@ export function DrawerContent({ ref, drawer, hidden, onOpenActivity, onAbout }: 
         <Text style={[textStyle(subtitle, { fontSize: 16, color: onPrimary }), align]}>{drawer.headerSubtitle}</Text>
       </View>
       <ScrollView
+        testID="drawer.list"
         style={styles.list}
         persistentScrollbar
         contentOffset={{ x: 0, y: initialOffset }}
         scrollEventThrottle={32}
-        onScroll={(e) => {
-          drawer.scrollPosition.offset = e.nativeEvent.contentOffset.y;
-        }}
+        onScroll={(e) => keepDrawerScrollOffset(drawer, e.nativeEvent.contentOffset.y)}
       >
         {drawer.entries.map((entry, i) =>
           entry.kind === 'divider' ? (

@@ -98,23 +98,17 @@ function recordState(record: InterstitialNetwork, now: number): object {
   return { network: record.name };
 }
 
-// Wrapped on these instances only, in the preview: each draw of a banner or native network is listed.
+// Each draw of a banner or native network is listed.
 function recordAdPicks({ banners, nativeAds }: AdControllers): void {
   const picks = journalForInspector<{ placement: 'banner' | 'native'; route?: string; among: readonly string[]; picked: string | null }>('adPicks');
-  const pickBanner = banners.pickBannerNetwork.bind(banners);
-  banners.pickBannerNetwork = (activity) => {
-    const view = pickBanner(activity);
+  banners.watchPicks((activity, view) => {
     const route = (activity as Partial<Activity>).route;
     picks.add({ placement: 'banner', route, among: activity.bannerNetworks, picked: view?.network ?? null });
-    return view;
-  };
-  const pickNative = nativeAds.pickNativeNetwork.bind(nativeAds);
-  nativeAds.pickNativeNetwork = (dashboard) => {
-    const view = pickNative(dashboard);
+  });
+  nativeAds.watchPicks((dashboard, view) => {
     const route = (dashboard as Partial<Activity>).route;
     picks.add({ placement: 'native', route, among: dashboard.nativeAds?.networks ?? [], picked: view?.network ?? null });
-    return view;
-  };
+  });
 }
 
 function exposePages(config: AppConfig): void {

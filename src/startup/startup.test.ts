@@ -18,6 +18,7 @@ import {
   memoryPreferences,
   type Trace,
   fakePush,
+  type FakeAppLovin,
   fakeTicker,
 } from '../testing/fakes';
 import { runStartup, type StartupDeps } from './startup';
@@ -55,16 +56,18 @@ function setup(opts: Options = {}) {
   const attached: unknown[] = [];
   const madeClients: AnalyticsClient[] = [];
   const time = fakeTime();
-  const appLovin = fakeAppLovin();
+  const scripted = fakeAppLovin();
   // The ad networks start with the AppLovin SDK's initialisation, which answers at once here.
-  const initialize = appLovin.initialize;
-  appLovin.initialize = (key) => {
-    trace.push('ads.networks');
-    const answered = initialize(key);
-    appLovin.answerInit([]);
-    return answered;
+  const appLovin: FakeAppLovin = {
+    ...scripted,
+    initialize: (key) => {
+      trace.push('ads.networks');
+      const answered = scripted.initialize(key);
+      scripted.answerInit([]);
+      return answered;
+    },
   };
-  if (opts.networksThrow) appLovin.throwOn = 'loadInterstitial';
+  if (opts.networksThrow) appLovin.throwOnLoad();
   const deps: StartupDeps = {
     preferences: memoryPreferences({}, trace),
     buildConfig: () => {
@@ -149,7 +152,7 @@ describe('start-up sequence', () => {
       'firebase.init',
       'root.attach',
     ]);
-    expect(crashReporter.options).toMatchObject({
+    expect(crashReporter.options()).toMatchObject({
       dsn: result.config.crashReport.dsn,
       release: 'org.example.compostguide+1.0.0+1004@2.56.6',
       sampleRate: 0.1,

@@ -13,7 +13,7 @@ import type { TrackingAuthorizer } from '../platform/tracking/types';
 import {
   configureCrashScope,
   createAppEventLogger,
-  fillCrashReportOptions,
+  crashReportOptions,
   startFirebase,
   startFlurry,
   type LogAppEvent,
@@ -139,7 +139,7 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
     return { ads: ads.outcome, services, flurryStarted, firebase };
   };
 
-  const runner = await deps.crashReporter.init((options) => fillCrashReportOptions(options, config), appRunner);
+  const runner = await deps.crashReporter.init(() => crashReportOptions(config), appRunner);
   const done = runner.ended.then((outcome) => {
     if (!outcome.ok) throw outcome.error;
     return outcome.value;

@@ -9,11 +9,9 @@ export const beforeSend: BeforeSendHook = (event, hint) => {
   return { ...event, tags: { ...(event.tags ?? {}), activity: hint } };
 };
 
-export function fillCrashReportOptions(options: CrashReporterOptions, config: AppConfig): void {
-  options.dsn = config.crashReport.dsn;
-  options.release = crashReportRelease(config);
-  options.sampleRate = CRASH_SAMPLE_RATE;
-  options.beforeSend = beforeSend;
+/** The crash reporter's options for this app. */
+export function crashReportOptions(config: AppConfig): CrashReporterOptions {
+  return { dsn: config.crashReport.dsn, release: crashReportRelease(config), sampleRate: CRASH_SAMPLE_RATE, beforeSend };
 }
 
 /** User id and the four tags, set once after the reporter has started. */

@@ -17,7 +17,8 @@ import type { ClickedNotification, NotificationClickHandler, PushSdk } from '../
 export type Trace = string[];
 
 export interface FakeCrashReporter extends CrashReporter {
-  readonly options: CrashReporterOptions;
+  /** What `init` was given; empty before it. */
+  readonly options: () => CrashReporterOptions;
   /** Each capture with the user id the scope had at that moment. */
   readonly captures: { error: unknown; hint?: CaptureHint; user?: string }[];
   readonly user: { id?: string };
@@ -26,7 +27,7 @@ export interface FakeCrashReporter extends CrashReporter {
 }
 
 export function fakeCrashReporter(trace: Trace = []): FakeCrashReporter {
-  const options: CrashReporterOptions = {};
+  let options: CrashReporterOptions = {};
   const captures: { error: unknown; hint?: CaptureHint }[] = [];
   const user: { id?: string } = {};
   const tags: Record<string, string> = {};
@@ -37,14 +38,14 @@ export function fakeCrashReporter(trace: Trace = []): FakeCrashReporter {
     captures.push(hint === undefined ? { error, ...scoped } : { error, hint, ...scoped });
   };
   return {
-    options,
+    options: () => options,
     captures,
     user,
     tags,
     breadcrumbs,
-    async init(configure, appRunner) {
+    async init(answer, appRunner) {
       trace.push('crash.init');
-      configure(options);
+      options = answer();
       return runCaught(appRunner, capture);
     },
     setUser(id) {
@@ -187,18 +188,21 @@ export interface FakeAppLovin extends AppLovinSdk {
   listener(): AppLovinInterstitialListener;
   /** Settles the pending initialisation with this configuration. */
   answerInit(configuration: AppLovinConfiguration): void;
-  /** What `isInterstitialReady` answers next; 'reject' makes it fail. */
-  readyAnswer: boolean | 'reject';
-  /** Makes the named call throw. */
-  throwOn?: 'loadInterstitial';
+  /** What `isInterstitialReady` answers from now on (true at first); 'reject' makes it fail, a promise answers when it settles. */
+  answerReadiness(answer: boolean | 'reject' | Promise<boolean>): void;
+  /** Makes every later `loadInterstitial` throw. */
+  throwOnLoad(): void;
 }
 
 export function fakeAppLovin(): FakeAppLovin {
   let installed: AppLovinInterstitialListener | undefined;
   let answer: ((c: AppLovinConfiguration) => void) | undefined;
+  let readiness: boolean | 'reject' | Promise<boolean> = true;
+  let loadThrows = false;
   const sdk: FakeAppLovin = {
     calls: [],
-    readyAnswer: true,
+    answerReadiness: (next) => void (readiness = next),
+    throwOnLoad: () => void (loadThrows = true),
     listener() {
       if (!installed) throw new Error('no interstitial listener installed');
       return installed;
@@ -213,13 +217,13 @@ export function fakeAppLovin(): FakeAppLovin {
       installed = listener;
     },
     loadInterstitial(adUnitId) {
-      if (sdk.throwOn === 'loadInterstitial') throw new Error('network start exploded');
+      if (loadThrows) throw new Error('network start exploded');
       sdk.calls.push(`load ${adUnitId}`);
     },
     async isInterstitialReady(adUnitId) {
       sdk.calls.push(`isReady ${adUnitId}`);
-      if (sdk.readyAnswer === 'reject') throw new Error('no answer');
-      return sdk.readyAnswer;
+      if (readiness === 'reject') throw new Error('no answer');
+      return readiness;
     },
     showInterstitial(adUnitId) {
       sdk.calls.push(`show ${adUnitId}`);
@@ -235,15 +239,16 @@ export interface FakeAudienceNetwork extends AudienceNetworkSdk {
   result(kind: AudienceNetworkResultKind, details?: string, load?: number): void;
   /** Loads asked for so far. */
   loads(): number;
-  /** What `showInterstitial` answers. */
-  showAnswer: boolean;
+  /** What `showInterstitial` answers from now on (true at first). */
+  answerShow(answer: boolean): void;
 }
 
 export function fakeAudienceNetwork(): FakeAudienceNetwork {
   const handlers: AudienceNetworkResultHandler[] = [];
+  let shows = true;
   const sdk: FakeAudienceNetwork = {
     calls: [],
-    showAnswer: true,
+    answerShow: (next) => void (shows = next),
     result(kind, details = '', load = handlers.length - 1) {
       const handler = handlers[load];
       if (!handler) throw new Error('no load to answer');
@@ -256,7 +261,7 @@ export function fakeAudienceNetwork(): FakeAudienceNetwork {
     },
     showInterstitial(placementId) {
       sdk.calls.push(`show ${placementId.slice(-4)}`);
-      return sdk.showAnswer;
+      return shows;
     },
   };
   return sdk;
@@ -265,36 +270,37 @@ export function fakeAudienceNetwork(): FakeAudienceNetwork {
 /** A scripted push SDK: it records every call, never answers the permission request unless told to fail. */
 export interface FakePush extends PushSdk {
   readonly calls: string[];
-  /** Every call throws and the permission request rejects. */
-  failing: boolean;
+  /** From now on every call throws and the permission request rejects. */
+  fail(): void;
   /** Hands a tap to every installed handler, as the SDK does. */
   click(notification: ClickedNotification): void;
 }
 
 export function fakePush(): FakePush {
   const handlers: NotificationClickHandler[] = [];
+  let failing = false;
   const sdk: FakePush = {
     calls: [],
-    failing: false,
+    fail: () => void (failing = true),
     click(notification) {
       if (handlers.length === 0) throw new Error('no click handler installed');
       handlers.forEach((handler) => handler(notification));
     },
     setAppId(appId) {
       sdk.calls.push(`setAppId ${appId}`);
-      if (sdk.failing) throw new Error('push start exploded');
+      if (failing) throw new Error('push start exploded');
     },
     addTrigger(key, value) {
       sdk.calls.push(`addTrigger ${key} ${value}`);
-      if (sdk.failing) throw new Error('trigger refused');
+      if (failing) throw new Error('trigger refused');
     },
     requestPermission(fallbackToSettings) {
       sdk.calls.push(`requestPermission ${fallbackToSettings}`);
-      return sdk.failing ? Promise.reject(new Error('permission request failed')) : new Promise<boolean>(() => undefined);
+      return failing ? Promise.reject(new Error('permission request failed')) : new Promise<boolean>(() => undefined);
     },
     onNotificationClicked(handler) {
       sdk.calls.push('onNotificationClicked');
-      if (sdk.failing) throw new Error('listener refused');
+      if (failing) throw new Error('listener refused');
       handlers.push(handler);
     },
   };
@@ -320,7 +326,12 @@ export function fakeTicker(timers: Timers): FakeTicker {
 }
 
 /** The interstitial controller as far as the analytics client serves it a gap. */
-export function fakeGapTarget(minGapMs: number): { minGapMs: number; serveGap(ms: number): void } {
-  const target = { minGapMs, serveGap: (ms: number) => void (target.minGapMs = ms) };
-  return target;
+export function fakeGapTarget(initialGapMs: number): { readonly minGapMs: number; serveGap(ms: number): void } {
+  let gap = initialGapMs;
+  return {
+    get minGapMs() {
+      return gap;
+    },
+    serveGap: (ms) => void (gap = ms),
+  };
 }

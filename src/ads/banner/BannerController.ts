@@ -58,23 +58,53 @@ export class AppLovinBannerNetwork implements BannerNetwork {
   navigationNotice(): void {}
 }
 
+/** What a page hands the banner draw. */
+export type BannerPage = Pick<Activity, 'showBanner' | 'bannerNetworks'>;
+
+/** Told of every banner draw and its result; the preview's inspector lists them. */
+export type BannerPickWatcher = (page: BannerPage, view: BannerView | null) => void;
+
 /** Draws a page's banner among its configured networks; as a gate listener it never holds an opening. */
 export class BannerController implements NavigationListener {
-  readonly networks: BannerNetwork[] = [];
+  private records: readonly BannerNetwork[] = [];
+  private configured = false;
+  private watcher: BannerPickWatcher | undefined;
 
   constructor(private readonly random: RandomFactory) {}
 
+  /** Attaches the records, in the order of the configured banner units; called once by the ad set-up. */
+  configure(records: readonly BannerNetwork[]): void {
+    if (this.configured) throw new Error('The banner controller is configured twice');
+    this.configured = true;
+    this.records = [...records];
+  }
+
+  /** Watches every draw from now on; a later watcher replaces the earlier one. */
+  watchPicks(watcher: BannerPickWatcher): void {
+    this.watcher = watcher;
+  }
+
+  get networks(): readonly BannerNetwork[] {
+    return this.records;
+  }
+
   /** One of the page's networks, each with equal chance, from a fresh random source; none leaves the strip empty. */
-  pickBannerNetwork(activity: Pick<Activity, 'showBanner' | 'bannerNetworks'>): BannerView | null {
-    if (this.networks.length === 0 || !activity.showBanner) return null;
-    const candidates = this.networks.filter((n) => activity.bannerNetworks.includes(n.name));
+  pickBannerNetwork(activity: BannerPage): BannerView | null {
+    const view = this.pick(activity);
+    this.watcher?.(activity, view);
+    return view;
+  }
+
+  private pick(activity: BannerPage): BannerView | null {
+    if (this.records.length === 0 || !activity.showBanner) return null;
+    const candidates = this.records.filter((n) => activity.bannerNetworks.includes(n.name));
     if (candidates.length === 0) return null;
     const picked = candidates[nextInt(this.random(), 0, candidates.length - 1)]!;
     return picked.buildBannerView();
   }
 
   async intercept(): Promise<boolean> {
-    for (const network of this.networks) network.navigationNotice();
+    for (const network of this.records) network.navigationNotice();
     return false;
   }
 

@@ -21,7 +21,7 @@ const APPLOVIN = { network: 'applovinBanner', adUnitId: 'a1b2c3d4e5f60718', sdkK
 async function slot(networks: readonly ('facebookBanner' | 'applovinBanner')[]) {
   const time = fakeTime();
   const controller = new BannerController(() => ({ next: () => 0 }));
-  controller.networks.push(new FacebookBannerNetwork(FACEBOOK), new AppLovinBannerNetwork(APPLOVIN));
+  controller.configure([new FacebookBannerNetwork(FACEBOOK), new AppLovinBannerNetwork(APPLOVIN)]);
   const events: unknown[] = [];
   const hook: string[] = [];
   setGlobalErrorHook((text) => hook.push(text));

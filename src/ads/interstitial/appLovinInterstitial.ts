@@ -58,9 +58,9 @@ export class AppLovinInterstitialNetwork implements InterstitialNetwork, AppLovi
   readonly name = 'applovinInterstitial';
   readonly adUnitId: string;
   readonly sdkKey: string;
-  ready = false;
-  loading = false;
-  retryAttempt = 0;
+  private loaded = false;
+  private loadUnderWay = false;
+  private failures = 0;
   private retry: TimerHandle | undefined;
   /** The show the SDK has been asked to put on screen; its callbacks report on it. */
   private onScreen: InterstitialShow | undefined;
@@ -79,8 +79,22 @@ export class AppLovinInterstitialNetwork implements InterstitialNetwork, AppLovi
   }
 
   isReady(): boolean {
-    if (!this.ready && !this.loading) this.load();
-    return this.ready;
+    if (!this.loaded && !this.loadUnderWay) this.load();
+    return this.loaded;
+  }
+
+  /** An ad is loaded; unlike `isReady()`, asking starts no load. */
+  get ready(): boolean {
+    return this.loaded;
+  }
+
+  get loading(): boolean {
+    return this.loadUnderWay;
+  }
+
+  /** Failed loads in a row. */
+  get retryAttempt(): number {
+    return this.failures;
   }
 
   /** A retry is waiting for its time. */
@@ -89,7 +103,7 @@ export class AppLovinInterstitialNetwork implements InterstitialNetwork, AppLovi
   }
 
   show(show: InterstitialShow): void {
-    if (!this.ready) {
+    if (!this.loaded) {
       show.end('not shown');
       return;
     }
@@ -104,7 +118,7 @@ export class AppLovinInterstitialNetwork implements InterstitialNetwork, AppLovi
         // Too late: the page has opened, and the ad stays loaded for the next opening.
         if (!show.open) return;
         timer.cancel();
-        this.ready = false;
+        this.loaded = false;
         this.onScreen = show;
         this.deps.sdk.showInterstitial(this.adUnitId);
       },
@@ -115,8 +129,8 @@ export class AppLovinInterstitialNetwork implements InterstitialNetwork, AppLovi
   private load(): void {
     this.retry?.cancel();
     this.retry = undefined;
-    this.loading = true;
-    this.ready = false;
+    this.loadUnderWay = true;
+    this.loaded = false;
     this.deps.dispatcher.install(this.adUnitId, this);
     this.deps.sdk.loadInterstitial(this.adUnitId);
   }
@@ -124,17 +138,17 @@ export class AppLovinInterstitialNetwork implements InterstitialNetwork, AppLovi
   onLoaded(_adUnitId: string, networkName: string): void {
     this.retry?.cancel();
     this.retry = undefined;
-    this.ready = true;
-    this.loading = false;
+    this.loaded = true;
+    this.loadUnderWay = false;
     this.deps.consoleLog(`Interstitial ad loaded from ${networkName}`);
-    this.retryAttempt = 0;
+    this.failures = 0;
   }
 
   onLoadFailed(_adUnitId: string, errorCode: number): void {
-    this.ready = false;
-    this.loading = false;
-    this.retryAttempt += 1;
-    const wait = retryWaitSeconds(this.retryAttempt);
+    this.loaded = false;
+    this.loadUnderWay = false;
+    this.failures += 1;
+    const wait = retryWaitSeconds(this.failures);
     this.deps.consoleLog(`Interstitial ad failed to load with code ${errorCode} - retrying in ${wait}s`);
     this.retry?.cancel();
     const retry = this.deps.timers.after(wait * 1000, () => {

@@ -20,11 +20,11 @@ export interface FacebookInterstitialDeps {
 export class FacebookInterstitialNetwork implements InterstitialNetwork {
   readonly name = 'facebookInterstitial';
   readonly placementId: string;
-  loaded = false;
-  loading = false;
-  lastErrorAtMs = 0;
+  private hasAd = false;
+  private loadUnderWay = false;
+  private errorAtMs = 0;
   private loads = 0;
-  /** The load whose results set `loading` and `loaded`: the latest one. */
+  /** The load whose results set `loadUnderWay` and `hasAd`: the latest one. */
   private latestLoad = 0;
   /** The load whose ad was asked to show, with that show, until the show ends. */
   private shown: { readonly load: number; readonly show: InterstitialShow } | undefined;
@@ -40,16 +40,30 @@ export class FacebookInterstitialNetwork implements InterstitialNetwork {
   attach(): void {}
 
   isReady(): boolean {
-    if (!this.loaded && !this.loading) this.load();
-    return this.loaded;
+    if (!this.hasAd && !this.loadUnderWay) this.load();
+    return this.hasAd;
+  }
+
+  /** An ad is loaded; unlike `isReady()`, asking starts no load. */
+  get loaded(): boolean {
+    return this.hasAd;
+  }
+
+  get loading(): boolean {
+    return this.loadUnderWay;
+  }
+
+  /** Epoch milliseconds of the latest load error; 0: none. */
+  get lastErrorAtMs(): number {
+    return this.errorAtMs;
   }
 
   show(show: InterstitialShow): void {
-    if (!this.loaded) {
+    if (!this.hasAd) {
       show.end('not shown');
       return;
     }
-    this.loaded = false;
+    this.hasAd = false;
     const shown = { load: this.latestLoad, show };
     this.shown = shown;
     show.onEnd(() => {
@@ -59,12 +73,12 @@ export class FacebookInterstitialNetwork implements InterstitialNetwork {
   }
 
   private load(): void {
-    if (this.deps.clock.nowMs() < this.lastErrorAtMs + FACEBOOK_ERROR_COOL_DOWN_MS) return;
+    if (this.deps.clock.nowMs() < this.errorAtMs + FACEBOOK_ERROR_COOL_DOWN_MS) return;
     this.loads += 1;
     const load = this.loads;
     this.latestLoad = load;
-    this.loading = true;
-    this.loaded = false;
+    this.loadUnderWay = true;
+    this.hasAd = false;
     this.deps.sdk.loadInterstitial(this.placementId, (result) => this.onResult(load, result));
   }
 
@@ -72,7 +86,7 @@ export class FacebookInterstitialNetwork implements InterstitialNetwork {
     this.deps.debugLog(`Facebook Interstitial Ad: ${result.kind} -->  ${result.details}`);
     const latest = load === this.latestLoad;
     const shown = this.shown?.load === load ? this.shown.show : undefined;
-    if (latest) this.loading = false;
+    if (latest) this.loadUnderWay = false;
     switch (result.kind) {
       case 'displayed':
         shown?.displayed();
@@ -83,12 +97,12 @@ export class FacebookInterstitialNetwork implements InterstitialNetwork {
         this.load();
         break;
       case 'error':
-        this.lastErrorAtMs = this.deps.clock.nowMs();
+        this.errorAtMs = this.deps.clock.nowMs();
         // An error of the ad asked to show: nothing is on screen, and the user's tap still opens its page.
         shown?.end('not shown');
         break;
       case 'loaded':
-        if (latest && !shown) this.loaded = true;
+        if (latest && !shown) this.hasAd = true;
         break;
       default:
         break;

@@ -27,18 +27,48 @@ export class FacebookNativeNetwork implements NativeNetwork {
   }
 }
 
+/** What a dashboard hands the native draw. */
+export type NativeAdPage = Pick<DashboardActivity, 'nativeAds'>;
+
+/** Told of every native draw and its result; the preview's inspector lists them. */
+export type NativePickWatcher = (dashboard: NativeAdPage, view: NativeAdView | null) => void;
+
 /** Picks the native network of a dashboard's card among the networks the ad set-up attached. */
 export class NativeAdController {
-  /** The attached records, in the order of the configured native units. */
-  readonly networks: NativeNetwork[] = [];
+  private records: readonly NativeNetwork[] = [];
+  private configured = false;
+  private watcher: NativePickWatcher | undefined;
 
   constructor(private readonly random: RandomFactory) {}
 
+  /** Attaches the records, in the order of the configured native units; called once by the ad set-up. */
+  configure(records: readonly NativeNetwork[]): void {
+    if (this.configured) throw new Error('The native ad controller is configured twice');
+    this.configured = true;
+    this.records = [...records];
+  }
+
+  /** Watches every draw from now on; a later watcher replaces the earlier one. */
+  watchPicks(watcher: NativePickWatcher): void {
+    this.watcher = watcher;
+  }
+
+  /** The attached records, in the order of the configured native units. */
+  get networks(): readonly NativeNetwork[] {
+    return this.records;
+  }
+
   /** A view of one of the networks the dashboard allows, drawn from a fresh random source; none leaves the card empty. */
-  pickNativeNetwork(dashboard: Pick<DashboardActivity, 'nativeAds'>): NativeAdView | null {
+  pickNativeNetwork(dashboard: NativeAdPage): NativeAdView | null {
+    const view = this.pick(dashboard);
+    this.watcher?.(dashboard, view);
+    return view;
+  }
+
+  private pick(dashboard: NativeAdPage): NativeAdView | null {
     const allowed = dashboard.nativeAds?.networks;
-    if (!allowed || this.networks.length === 0) return null;
-    const candidates = this.networks.filter((n) => allowed.includes(n.name));
+    if (!allowed || this.records.length === 0) return null;
+    const candidates = this.records.filter((n) => allowed.includes(n.name));
     if (candidates.length === 0) return null;
     const picked = candidates[nextInt(this.random(), 0, candidates.length - 1)]!;
     return picked.nativeAdView();

@@ -30,7 +30,7 @@ describe('push set-up', () => {
 
   it("leaves the SDK's failures to the SDK: every call is still made and nothing is reported", async () => {
     const { sdk, reported, deps: d } = deps();
-    sdk.failing = true;
+    sdk.fail();
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);

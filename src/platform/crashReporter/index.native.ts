@@ -17,10 +17,10 @@ function hintOf(hint: SdkHint | undefined): CaptureHint | undefined {
 }
 
 export const crashReporter: CrashReporter = {
-  async init(configure, appRunner) {
-    const opts: CrashReporterOptions = {};
+  async init(options, appRunner) {
+    let opts: CrashReporterOptions = {};
     try {
-      configure(opts);
+      opts = options();
     } catch (error) {
       debugLog(`Crash reporter options failed: ${errorText(error)}`);
     }

@@ -45,7 +45,7 @@ export function createSimulatedCrashReporter(deps: {
   sampleRateOverride?: number;
   dropDsn?: boolean;
 }): SimulatedCrashReporter {
-  const opts: CrashReporterOptions = {};
+  let opts: CrashReporterOptions = {};
   const sent: SimulatedCrashEvent[] = [];
   const crumbs: Breadcrumb[] = [];
   const tags: Record<string, string> = {};
@@ -81,13 +81,13 @@ export function createSimulatedCrashReporter(deps: {
   };
 
   return {
-    async init(configure, appRunner) {
+    async init(options, appRunner) {
       try {
-        configure(opts);
+        opts = { ...options() };
       } catch (error) {
         debugLog(`Crash reporter options failed: ${errorText(error)}`);
       }
-      if (deps.dropDsn) opts.dsn = undefined;
+      if (deps.dropDsn) opts = { ...opts, dsn: undefined };
       deps.installUncaught((error) => {
         debugLog(`Uncaught error: ${errorText(error)}`);
         capture(error);

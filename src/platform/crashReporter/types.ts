@@ -36,11 +36,11 @@ export interface StartedRunner<T> {
 
 export interface CrashReporter {
   /**
-   * Fills the options through `configure`, starts the SDK, installs the uncaught-error chain and
-   * then runs `appRunner` inside it: what the runner throws or rejects with is reported, never rethrown.
-   * Resolves once the reporter has started, with the runner still going on.
+   * Takes the options `options` answers (none when it throws), starts the SDK, installs the
+   * uncaught-error chain and then runs `appRunner` inside it: what the runner throws or rejects with
+   * is reported, never rethrown. Resolves once the reporter has started, with the runner still going on.
    */
-  init<T>(configure: (options: CrashReporterOptions) => void, appRunner: () => T | Promise<T>): Promise<StartedRunner<T>>;
+  init<T>(options: () => CrashReporterOptions, appRunner: () => T | Promise<T>): Promise<StartedRunner<T>>;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
   captureException(error: unknown, hint?: CaptureHint): void;

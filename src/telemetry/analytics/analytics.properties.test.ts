@@ -88,7 +88,20 @@ function world(draw: number) {
   };
   // The interstitial controller, as far as the client writes it.
   const interstitials = fakeGapTarget(CONFIGURED_GAP);
-  const client = new AnalyticsClient({
+  // Every ping, the client's own ones included, runs through this override: none may reject.
+  class WatchedClient extends AnalyticsClient {
+    override async ping(): Promise<void> {
+      watch.inFlight += 1;
+      try {
+        await super.ping();
+      } catch (error) {
+        watch.rejected.push(error);
+      } finally {
+        watch.inFlight -= 1;
+      }
+    }
+  }
+  const client = new WatchedClient({
     settings: generatedAnalyticsSettings(),
     interstitials,
     http,
@@ -98,14 +111,6 @@ function world(draw: number) {
     lifecycle,
     consoleLog: () => undefined,
   });
-  // Every ping, the client's own ones included, goes through here: none may reject.
-  const ping = client.ping.bind(client);
-  client.ping = () => {
-    watch.inFlight += 1;
-    return ping()
-      .catch((error: unknown) => void watch.rejected.push(error))
-      .finally(() => (watch.inFlight -= 1));
-  };
   // As the client's creation does: life-cycle changes, then the launch ping.
   lifecycle.subscribe((state) => client.onLifecycle(state));
   void client.ping();
