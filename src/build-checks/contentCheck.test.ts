@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { AboutEntry, DashboardActivity, DashboardEntry, ImageSource, PageEntry, WebPageActivity, WebPageEntry } from '../config';
 import { buildGeneratedConfig } from '../config/generated';
 import { checkContent, type ContentInput, type Finding } from './contentCheck';
-import { htmlRefs } from './pageRefs';
+import { cssRefs, htmlRefs, type PageRef } from './pageRefs';
 import { projectContentInput } from './projectInput';
 
 const generated = buildGeneratedConfig();
@@ -115,6 +115,8 @@ describe('content check', () => {
       { severity: 'error', rule: 'file-link', line: 3, says: 'write https://' }],
     ['a remote stylesheet', onA('<link href="https://fonts.example.com/css?family=Lato" rel="stylesheet">'),
       { severity: 'warning', rule: 'network', line: 3, says: 'stylesheet https://fonts.example.com/css?family=Lato: the page needs the network' }],
+    ['a web font stylesheet whose URL holds a semicolon', onA('<style>@import url("https://fonts.example.com/css2?family=Lato:wght@400;700");</style>'),
+      { severity: 'warning', rule: 'network', line: 3, says: 'stylesheet https://fonts.example.com/css2?family=Lato:wght@400;700: the page needs the network' }],
     ['a remote web font', onA('<style>\n@font-face { font-family: L; src: url(https://fonts.example.com/l.woff2) }\n</style>'),
       { severity: 'warning', rule: 'network', line: 4, says: 'font https://fonts.example.com/l.woff2' }],
     ['an external web link', onA('<a href="https://example.org/compost">x</a>'),
@@ -187,5 +189,42 @@ describe('page references', () => {
       '8 image poster.png',
       '8 image sprite.svg#leaf',
     ]);
+  });
+
+  const refs = (found: PageRef[]) => found.map(({ kind, url, line }) => `${line} ${kind} ${url}`);
+
+  test.each<[string, string, string[]]>([
+    ['commented-out markup over several lines', '<!--\n<img src="old.png">\n--><img src="new.png">\n<!--[if lt IE 9]><script src="shiv.js"></script><![endif]-->',
+      ['3 image new.png']],
+    ['an attribute list over several lines', '<img\n  alt="leaf"\n  src="a.png"\n  srcset="a.png 1x,\n    b.png 2x">',
+      ['3 image a.png', '4 image a.png', '4 image b.png']],
+    ['no space between two attributes', '<a class="more"href="b.html">b</a>', ['1 link b.html']],
+    ['an unquoted value holding "="', '<a href=list.html?page=2>next</a>', ['1 link list.html?page=2']],
+    ['upper-case tags and attributes',
+      '<A HREF="a.html">a</A><IMG SRC="b.png">\n<LINK REL="StyleSheet" HREF="c.css"><SCRIPT>document.write(\'<img src="x.png">\')</SCRIPT>\n<STYLE>P { BACKGROUND: URL(d.png) }</STYLE>',
+      ['1 link a.html', '1 image b.png', '2 stylesheet c.css', '3 image d.png']],
+    ['srcset candidates without a space after the comma, and a comma inside a URL', '<img srcset="a.png 480w,b.png 800w"><source srcset="img/a,b.png 1x, c.png 2x">',
+      ['1 image a.png', '1 image b.png', '1 image img/a,b.png', '1 image c.png']],
+    ['named character references in a URL', '<a href="https&colon;&sol;&sol;example.org&sol;">x</a><a href="a.html?x=1&copy=2&amp;y=3">y</a>',
+      ['1 link https://example.org/', '1 link a.html?x=1&copy=2&y=3']],
+    ['a tracking pixel in noscript, which a web view with scripts never shows', '<noscript><img src="https://tracker.example.com/p?id=1&amp;ev=View"></noscript>', []],
+    ['markup that a textarea or title shows as text', '<textarea><img src="example.png"></textarea><title><a href="t.html"></title>', []],
+    ['quotes and parentheses inside url()', '<div style="background: url(&quot;photo (1).jpg&quot;)"></div>\n<style>p { background: url("it\'s.png") }</style>',
+      ['1 image photo (1).jpg', "2 image it's.png"]],
+  ])('HTML as the web view reads it: %s', (_name, html, expected) => {
+    expect(refs(htmlRefs(html))).toEqual(expected);
+  });
+
+  test.each<[string, string, string[]]>([
+    ['a url() in a comment', '/* background: url(old.png) */\np { background: url(new.png) }', ['2 image new.png']],
+    ['quotes and parentheses inside url()', 'p { background: url("leaf (1).png") }\nq { background: url("it\'s.png") }\nr { background: url(\'say "hi".png\') }',
+      ['1 image leaf (1).png', "2 image it's.png", '3 image say "hi".png']],
+    ['imports of names with a space or a semicolon', '@import "my styles.css";\n@import url("print styles.css") print;\n@import url(\'https://fonts.example.com/css2?family=Lato:wght@400;700\');',
+      ['1 stylesheet my styles.css', '2 stylesheet print styles.css', '3 stylesheet https://fonts.example.com/css2?family=Lato:wght@400;700']],
+    ['font sources over several lines', '@font-face {\n  font-family: L;\n  src: url(l.woff2) format("woff2"),\n       url(l.woff) format("woff");\n}\np { background: URL( p.png ) }',
+      ['3 font l.woff2', '4 font l.woff', '6 image p.png']],
+    ['a stylesheet cut off inside a block', 'p { color: red }\nq { background: url(q.png)', ['2 image q.png']],
+  ])('CSS as the web view reads it: %s', (_name, css, expected) => {
+    expect(refs(cssRefs(css))).toEqual(expected);
   });
 });

@@ -1,8 +1,13 @@
 /**
- * The URLs a page file uses, with the line each stands on. A small scanner rather than a full HTML
- * parser: generated pages are plain HTML, and what matters is every attribute and CSS `url()` that
- * makes the web view navigate or load something.
+ * The URLs a page file uses, with the line each stands on. HTML is read with parse5, the HTML
+ * standard's own parsing algorithm, so that what the web view takes for text (comments, script,
+ * noscript, textarea) is not taken for markup; CSS with postcss's tolerant parser, which reads a
+ * broken stylesheet as a browser does instead of failing.
  */
+import { parse, type DefaultTreeAdapterTypes } from 'parse5';
+import type { AtRule, Declaration, Node as CssNode } from 'postcss';
+import safeParse from 'postcss-safe-parser';
+import valueParser from 'postcss-value-parser';
 
 /** What the URL is for: `link` and `form` are navigations (the link decision sees them), the rest loads. */
 export type RefKind = 'link' | 'form' | 'image' | 'script' | 'stylesheet' | 'font' | 'frame' | 'media' | 'resource';
@@ -15,11 +20,16 @@ export interface PageRef {
   readonly line: number;
 }
 
-const START_TAG = /<([a-zA-Z][a-zA-Z0-9:-]*)((?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*)\s*\/?>/y;
-const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-const RAW_TEXT_END: Readonly<Record<string, RegExp>> = { script: /<\/script\s*>/gi, style: /<\/style\s*>/gi };
+type Element = DefaultTreeAdapterTypes.Element;
+type ParentNode = DefaultTreeAdapterTypes.ParentNode;
 
-/** Which attribute of which element loads or opens a URL. */
+/** The HTML file being read, for placing an offset on its line. */
+interface Source {
+  readonly html: string;
+  readonly lineOf: (offset: number) => number;
+}
+
+/** Which attribute of which element loads or opens a URL (SVG element names in lower case). */
 const URL_ATTRIBUTES: Readonly<Record<string, Readonly<Record<string, RefKind>>>> = {
   a: { href: 'link' },
   area: { href: 'link' },
@@ -37,16 +47,6 @@ const URL_ATTRIBUTES: Readonly<Record<string, Readonly<Record<string, RefKind>>>
   use: { href: 'image', 'xlink:href': 'image' },
   feimage: { href: 'image', 'xlink:href': 'image' },
 };
-
-const ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
-    if (name.startsWith('#x') || name.startsWith('#X')) return String.fromCodePoint(parseInt(name.slice(2), 16));
-    if (name.startsWith('#')) return String.fromCodePoint(parseInt(name.slice(1), 10));
-    return ENTITIES[name.toLowerCase()] ?? whole;
-  });
-}
 
 /** Maps an offset of the text to its 1-based line. */
 function lineIndex(text: string): (offset: number) => number {
@@ -66,14 +66,31 @@ function lineIndex(text: string): (offset: number) => number {
 
 /** Removes what the web view itself strips from a URL attribute (leading/trailing ASCII whitespace, tabs and newlines). */
 function cleanUrl(raw: string): string {
-  return decodeEntities(raw).replace(/[\t\n\r]/g, '').trim();
+  return raw.replace(/[\t\n\r]/g, '').trim();
 }
 
+/**
+ * The URLs of a srcset, split as the HTML standard does: a URL runs to the next whitespace (trailing
+ * commas dropped), its descriptors to the next comma outside parentheses.
+ */
 function srcsetUrls(value: string): string[] {
-  return value
-    .split(/,(?=\s|$)/)
-    .map((candidate) => candidate.trim().split(/\s+/)[0] ?? '')
-    .filter((url) => url !== '');
+  const urls: string[] = [];
+  const url = /[\s,]*(\S+)/y;
+  const descriptors = /[^,(]*(?:\([^)]*\)?[^,(]*)*/y;
+  for (let at = 0; ; ) {
+    url.lastIndex = at;
+    const candidate = url.exec(value)?.[1];
+    if (candidate === undefined) return urls;
+    at = url.lastIndex;
+    if (candidate.endsWith(',')) {
+      urls.push(candidate.replace(/,+$/, ''));
+      continue;
+    }
+    urls.push(candidate);
+    descriptors.lastIndex = at;
+    descriptors.exec(value);
+    at = descriptors.lastIndex + 1;
+  }
 }
 
 function linkKind(rel: string): RefKind | null {
@@ -85,97 +102,127 @@ function linkKind(rel: string): RefKind | null {
   return null;
 }
 
-/** URLs of a stylesheet (`url()` and `@import`); `offset` places an inline style inside its page. */
-export function cssRefs(css: string, offset = 0, lineOf: (offset: number) => number = lineIndex(css)): PageRef[] {
-  // Comments are blanked, not removed, so offsets stay where they were.
-  const text = css.replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, ' '));
-  const refs: PageRef[] = [];
-  const fontFaces: [number, number][] = [];
-  for (const match of text.matchAll(/@font-face\s*\{[^}]*\}/gi)) fontFaces.push([match.index, match.index + match[0].length]);
-  const imports: [number, number][] = [];
-  for (const match of text.matchAll(/@import\s+(?:url\(\s*)?(["']?)([^"')\s;]+)\1\s*\)?/gi)) {
-    imports.push([match.index, match.index + match[0].length]);
-    refs.push({ kind: 'stylesheet', url: (match[2] ?? '').trim(), line: lineOf(offset + match.index) });
-  }
-  for (const match of text.matchAll(/url\(\s*(["']?)([^"')]*?)\1\s*\)/gi)) {
-    const at = match.index;
-    if (imports.some(([start, end]) => at >= start && at < end)) continue;
-    const url = decodeCssEscapes(match[2] ?? '').trim();
-    // A bare fragment points into the same document (an SVG gradient or pattern), nothing to load.
-    if (url === '' || url.startsWith('#')) continue;
-    const kind: RefKind = fontFaces.some(([start, end]) => at >= start && at < end) ? 'font' : 'image';
-    refs.push({ kind, url, line: lineOf(offset + at) });
-  }
-  return refs.sort((a, b) => a.line - b.line);
-}
-
 function decodeCssEscapes(text: string): string {
   return text.replace(/\\(?:([0-9a-f]{1,6})\s?|(.))/gi, (_whole, hex: string | undefined, char: string | undefined) =>
     hex ? String.fromCodePoint(parseInt(hex, 16)) : (char ?? ''),
   );
 }
 
-/** Every URL an HTML file navigates to or loads, in document order. */
-export function htmlRefs(html: string): PageRef[] {
-  const lineOf = lineIndex(html);
+/** A URL of a stylesheet, with its offset in the stylesheet's text. */
+interface CssUrl {
+  readonly kind: RefKind;
+  readonly url: string;
+  readonly offset: number;
+}
+
+/** The URL a `url()` names, or a string where one may stand for it; null for any other value. */
+function writtenUrl(node: valueParser.Node | undefined, stringIsUrl: boolean): string | null {
+  if (node?.type === 'function' && node.value.toLowerCase() === 'url') return decodeCssEscapes(node.nodes[0]?.value ?? '').trim();
+  return stringIsUrl && node?.type === 'string' ? decodeCssEscapes(node.value).trim() : null;
+}
+
+/** An `@import`'s URL: a string or a `url()` first in its parameters. */
+function importUrls(rule: AtRule): CssUrl[] {
+  if (rule.name.toLowerCase() !== 'import') return [];
+  const first = valueParser(rule.raws.params?.raw ?? rule.params).nodes.find((node) => node.type !== 'space' && node.type !== 'comment');
+  const url = writtenUrl(first, true);
+  return url ? [{ kind: 'stylesheet', url, offset: rule.source?.start?.offset ?? 0 }] : [];
+}
+
+function inFontFace(node: CssNode): boolean {
+  const { parent } = node;
+  if (!parent) return false;
+  return (parent.type === 'atrule' && (parent as AtRule).name.toLowerCase() === 'font-face') || inFontFace(parent);
+}
+
+/** The `url()`s of a declaration's value. */
+function declarationUrls(declaration: Declaration, css: string): CssUrl[] {
+  const kind: RefKind = inFontFace(declaration) ? 'font' : 'image';
+  const start = declaration.source?.start?.offset ?? 0;
+  // postcss starts a declaration at an old IE hack's "*" or "_", which its name leaves out.
+  const propAt = css.startsWith(declaration.prop, start) ? start : start + 1;
+  const valueAt = propAt + declaration.prop.length + (declaration.raws.between ?? '').length;
+  const urls: CssUrl[] = [];
+  valueParser(declaration.raws.value?.raw ?? declaration.value).walk((node) => {
+    const url = writtenUrl(node, false);
+    if (url === null) return;
+    // A bare fragment points into the same document (an SVG gradient or pattern), nothing to load.
+    if (url !== '' && !url.startsWith('#')) urls.push({ kind, url, offset: valueAt + node.sourceIndex });
+    return false;
+  });
+  return urls;
+}
+
+/** URLs of a stylesheet (`url()` and `@import`), in source order; `firstLine` places an inline style inside its page. */
+export function cssRefs(css: string, firstLine = 1): PageRef[] {
+  const lineOf = lineIndex(css);
   const refs: PageRef[] = [];
-  let at = 0;
-  while (at < html.length) {
-    const open = html.indexOf('<', at);
-    if (open < 0) break;
-    if (html.startsWith('<!--', open)) {
-      const close = html.indexOf('-->', open + 4);
-      at = close < 0 ? html.length : close + 3;
-      continue;
-    }
-    START_TAG.lastIndex = open;
-    const tag = START_TAG.exec(html);
-    if (!tag) {
-      at = open + 1;
-      continue;
-    }
-    const name = (tag[1] ?? '').toLowerCase();
-    const attributesAt = open + 1 + (tag[1] ?? '').length;
-    const attributes = new Map<string, { value: string; offset: number }>();
-    for (const attribute of (tag[2] ?? '').matchAll(ATTRIBUTE)) {
-      const key = (attribute[1] ?? '').toLowerCase();
-      const value = attribute[2] ?? attribute[3] ?? attribute[4];
-      if (value === undefined || attributes.has(key)) continue;
-      // Point at the value itself: an attribute list may run over several lines.
-      const valueAt = attributesAt + attribute.index + attribute[0].length - value.length - (attribute[4] === undefined ? 1 : 0);
-      attributes.set(key, { value, offset: valueAt });
-    }
+  safeParse(css).walk((node) => {
+    const urls = node.type === 'atrule' ? importUrls(node) : node.type === 'decl' ? declarationUrls(node, css) : [];
+    for (const { kind, url, offset } of urls) refs.push({ kind, url, line: firstLine - 1 + lineOf(offset) });
+  });
+  return refs;
+}
 
-    const add = (kind: RefKind, value: string, offset: number, list = false) => {
-      for (const url of list ? srcsetUrls(decodeEntities(value)) : [cleanUrl(value)]) refs.push({ kind, url, line: lineOf(offset) });
-    };
-    const byAttribute = URL_ATTRIBUTES[name] ?? {};
-    for (const [key, kind] of Object.entries(byAttribute)) {
-      const attribute = attributes.get(key);
-      if (attribute) add(kind, attribute.value, attribute.offset, key === 'srcset');
-    }
-    if (name === 'link') {
-      const href = attributes.get('href');
-      const kind = linkKind(attributes.get('rel')?.value ?? '');
-      if (href && kind) add(kind, href.value, href.offset);
-    }
-    if (name === 'input' && (attributes.get('type')?.value ?? '').toLowerCase() === 'image') {
-      const src = attributes.get('src');
-      if (src) add('image', src.value, src.offset);
-    }
-    const style = attributes.get('style');
-    if (style) refs.push(...cssRefs(decodeEntities(style.value), style.offset, lineOf));
+/** An attribute's value and the line the value starts on; null when absent or written without a value. */
+function attribute(element: Element, key: string, source: Source): { value: string; line: number } | null {
+  const found = element.attrs.find((attr) => (attr.prefix ? `${attr.prefix}:${attr.name}` : attr.name) === key);
+  const location = element.sourceCodeLocation?.attrs?.[key];
+  if (!found || !location) return null;
+  // The location spans name and value; the value may start on a later line than the name.
+  const lead = /^[^=]*=\s*["']?/.exec(source.html.slice(location.startOffset, location.endOffset));
+  return lead ? { value: found.value, line: source.lineOf(location.startOffset + lead[0].length) } : null;
+}
 
-    at = open + tag[0].length;
-    const rawEnd = RAW_TEXT_END[name];
-    if (rawEnd) {
-      rawEnd.lastIndex = at;
-      const end = rawEnd.exec(html);
-      const contentEnd = end ? end.index : html.length;
-      if (name === 'style') refs.push(...cssRefs(html.slice(at, contentEnd), at, lineOf));
-      // Script text is code, not markup: its strings are not scanned.
-      at = end ? end.index + end[0].length : html.length;
-    }
+/** What an element's URL attributes load or open. */
+function attributeRefs(element: Element, name: string, source: Source): PageRef[] {
+  return Object.entries(URL_ATTRIBUTES[name] ?? {}).flatMap(([key, kind]) => {
+    const found = attribute(element, key, source);
+    if (!found) return [];
+    return (key === 'srcset' ? srcsetUrls(found.value) : [cleanUrl(found.value)]).map((url) => ({ kind, url, line: found.line }));
+  });
+}
+
+/** A `<link>` by its rel, an `<input type=image>`: their URL loads only for some values of another attribute. */
+function typedRefs(element: Element, name: string, source: Source): PageRef[] {
+  const value = (key: string) => attribute(element, key, source)?.value ?? '';
+  const kind = name === 'link' ? linkKind(value('rel')) : name === 'input' && value('type').toLowerCase() === 'image' ? 'image' : null;
+  const target = kind && attribute(element, name === 'link' ? 'href' : 'src', source);
+  return kind && target ? [{ kind, url: cleanUrl(target.value), line: target.line }] : [];
+}
+
+/** The CSS of an element's style attribute and, for a `<style>`, of its text. */
+function styleRefs(element: Element, name: string, source: Source): PageRef[] {
+  const style = attribute(element, 'style', source);
+  const refs = style ? cssRefs(style.value, style.line) : [];
+  if (name !== 'style') return refs;
+  for (const child of element.childNodes) {
+    if (child.nodeName === '#text' && 'value' in child) refs.push(...cssRefs(child.value, source.lineOf(child.sourceCodeLocation?.startOffset ?? 0)));
   }
   return refs;
+}
+
+function* elements(parent: ParentNode): Generator<Element> {
+  for (const child of parent.childNodes) {
+    if (!('tagName' in child)) continue;
+    yield child;
+    yield* elements('content' in child ? (child as DefaultTreeAdapterTypes.Template).content : child);
+  }
+}
+
+/** Every URL an HTML file navigates to or loads, in source order. */
+export function htmlRefs(html: string): PageRef[] {
+  const source: Source = { html, lineOf: lineIndex(html) };
+  // By source tag: the parser moves some elements (out of tables) and repeats a misnested one (a link across paragraphs).
+  const tags = new Map<number, Element>();
+  for (const element of elements(parse(html, { sourceCodeLocationInfo: true }))) {
+    const at = element.sourceCodeLocation?.startOffset;
+    if (at !== undefined && !tags.has(at)) tags.set(at, element);
+  }
+  return [...tags]
+    .sort(([a], [b]) => a - b)
+    .flatMap(([, element]) => {
+      const name = element.tagName.toLowerCase();
+      return [...attributeRefs(element, name, source), ...typedRefs(element, name, source), ...styleRefs(element, name, source)];
+    });
 }
