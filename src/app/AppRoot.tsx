@@ -1,91 +1,40 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { RootView } from './RootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppShell } from './AppShell';
 import { listenForAppLinks } from '../navigation/appLinks';
-import { createNavigatorKey, type NavigatorKey } from '../navigation/reactNavigator';
-import { PromptHolder } from './promptHolder';
+import type { NavigatorKey } from '../navigation/reactNavigator';
 import { ServicesProvider, type AppServices } from '../frame/services';
-import { fontService } from '../platform/fonts';
-import { createHttpClient } from '../platform/http';
-import { ownPageOrigin } from '../platform/webview';
-import { debugLog } from '../log';
-import { handleNotificationOpen } from '../navigation/notificationOpen';
-import { GAMIFICATION_PERIOD_MS, GamificationHolder, GamificationRepository } from '../engagement/gamification';
-import { runPushSetUp } from '../engagement/push';
-import { GamificationContext, type GamificationLayerValue } from '../frame/gamification/context';
+import type { FontService } from '../platform/fonts/types';
+import { GamificationContext, type GamificationLayerValue, type GamificationSource } from '../frame/gamification/context';
 import { GamificationPopup } from './GamificationPopup';
-import { createPopupSlot, type PopupSlot } from './popupSlot';
-import { exposeGamification } from './inspector';
+import type { PopupSlot } from './popupSlot';
 
+/** What start-up built for the root, besides the services every screen reads. */
 export interface AppRootProps {
   readonly services: AppServices;
-}
-
-interface RootState {
   readonly navigatorKey: NavigatorKey;
-  readonly prompt: PromptHolder;
+  /** Start-up loads the faces; the root waits for them. */
+  readonly fonts: Pick<FontService, 'isReady' | 'subscribe'>;
+  readonly gamification: GamificationSource;
   readonly popup: PopupSlot;
-  /** The gamification holder, as the layers read it, and the popup they open. */
-  readonly layers: GamificationLayerValue;
-}
-
-/** Once, before the first build: the navigator key and the app-wide holders, in their order. */
-function startRoot(services: AppServices): RootState {
-  const { config, engagement } = services;
-  const navigatorKey = createNavigatorKey((route) => services.navigation.notePush(route));
-  const prompt = new PromptHolder();
-  prompt.set(config.prompt);
-  // A notification tapped before the first frame waits for the navigator, then opens through the gate.
-  runPushSetUp({
-    sdk: engagement.push,
-    appId: config.pushAppId,
-    onOpened: (notification) =>
-      handleNotificationOpen(notification, {
-        pages: config.pages,
-        launcher: engagement.urlLauncher,
-        navigation: services.navigation,
-        navigator: navigatorKey.whenReady,
-      }),
-    reportError: (error) => services.crashReporter.captureException(error),
-  });
-  const gamification = new GamificationHolder({
-    repository: new GamificationRepository({
-      packageName: config.packageName,
-      projectId: config.projectId,
-      http: createHttpClient(engagement.gamificationTransport),
-      preferences: engagement.preferences,
-      newInstallationId: engagement.newInstallationId,
-      debugLog,
-    }),
-    interstitials: services.interstitials,
-    ticker: engagement.ticker,
-    periodMs: GAMIFICATION_PERIOD_MS,
-  });
-  exposeGamification(gamification);
-  const popup = createPopupSlot({ ownOrigin: ownPageOrigin, debugLog });
-  return { navigatorKey, prompt, popup, layers: { source: gamification, openPopup: (url) => popup.open(url) } };
 }
 
 /** The top of the UI tree: services for every screen, the navigator key and the app-wide holders. */
-export function AppRoot({ services }: AppRootProps) {
-  const [root] = useState(() => startRoot(services));
-  const fontsReady = useSyncExternalStore(fontService.subscribe, fontService.isReady, fontService.isReady);
-
+export function AppRoot({ services, navigatorKey, fonts, gamification, popup }: AppRootProps) {
   // The first frame waits for the bundled faces (or their failure or time-out), so no text is drawn
   // in the default font and then again in its own.
-  useEffect(() => {
-    void fontService.load();
-  }, []);
+  const fontsReady = useSyncExternalStore(fonts.subscribe, fonts.isReady, fonts.isReady);
+  const layers = useMemo<GamificationLayerValue>(() => ({ source: gamification, openPopup: (url) => popup.open(url) }), [gamification, popup]);
 
   useEffect(
     () =>
       listenForAppLinks(
         services.appLinks,
-        { pages: services.config.pages, navigation: services.navigation, navigator: root.navigatorKey.whenReady },
+        { pages: services.config.pages, navigation: services.navigation, navigator: navigatorKey.whenReady },
         (error) => services.crashReporter.captureException(error),
       ),
-    [services, root],
+    [services, navigatorKey],
   );
 
   if (!fontsReady) return null;
@@ -93,10 +42,10 @@ export function AppRoot({ services }: AppRootProps) {
     <RootView>
       <ServicesProvider services={services}>
         <SafeAreaProvider>
-          <GamificationContext.Provider value={root.layers}>
-            <AppShell navigatorKey={root.navigatorKey} />
+          <GamificationContext.Provider value={layers}>
+            <AppShell navigatorKey={navigatorKey} />
           </GamificationContext.Provider>
-          <GamificationPopup slot={root.popup} />
+          <GamificationPopup slot={popup} />
         </SafeAreaProvider>
       </ServicesProvider>
     </RootView>

@@ -1,4 +1,4 @@
-import type { GamificationHolder } from '../engagement/gamification';
+import type { GamificationSource } from '../frame/gamification/context';
 
 // Phones have no inspector.
-export function exposeGamification(_holder: GamificationHolder): void {}
+export function exposeGamification(_holder: GamificationSource): void {}

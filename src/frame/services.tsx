@@ -11,22 +11,6 @@ import type { BannerController } from '../ads/banner/BannerController';
 import type { LogAppEvent } from '../telemetry/appEvents';
 import type { Timers } from '../platform/time/types';
 import type { NavigationService } from '../navigation/NavigationService';
-import type { HttpTransport } from '../platform/http/types';
-import type { PreferenceStore } from '../platform/preferences/types';
-import type { PushSdk } from '../platform/push/types';
-import type { BackgroundTicker } from '../platform/ticker/types';
-import type { UrlLauncher } from '../platform/urlLauncher/types';
-
-/** What the app root's engagement services (push, gamification) are built over. */
-export interface EngagementPorts {
-  readonly push: PushSdk;
-  readonly ticker: BackgroundTicker;
-  /** Answers the gamification endpoint: the built-in responder (the preview may choose its answer). */
-  readonly gamificationTransport: HttpTransport;
-  readonly preferences: PreferenceStore;
-  readonly newInstallationId: () => string | Promise<string>;
-  readonly urlLauncher: UrlLauncher;
-}
 
 /** The long-lived services start-up creates and hands to the UI. */
 export interface AppServices {
@@ -47,7 +31,6 @@ export interface AppServices {
   readonly appLinks: AppLinkSource;
   /** Hands a URL to another app; fails with "Could not launch " + url. */
   readonly openExternally: (url: string) => Promise<void>;
-  readonly engagement: EngagementPorts;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

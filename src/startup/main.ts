@@ -24,6 +24,10 @@ import { gamificationTransport } from '../engagement/gamification';
 import { AppRoot } from '../app/AppRoot';
 import { preloadIconFonts } from '../frame/Glyph';
 import { fontService } from '../platform/fonts';
+import { ownPageOrigin } from '../platform/webview';
+import { createNavigatorKey } from '../navigation/reactNavigator';
+import { runPushSetUp } from '../engagement/push';
+import { exposeGamification } from '../app/inspector';
 import { analyticsTransport, createAnalyticsClient } from '../telemetry';
 import type { RootSlot } from '../app/rootSlot';
 import {
@@ -41,9 +45,8 @@ import { runStartup, type StartupResult } from './startup';
 export function startApp(slot: RootSlot): Promise<StartupResult> {
   exposeLogs();
   const config = buildGeneratedConfig();
-  // The fonts load while start-up runs: the first frame waits for the text faces, and the icons
-  // then draw with theirs instead of asking for them after that frame.
-  void fontService.load();
+  // The icon fonts load while start-up runs, so that the icons draw with theirs instead of asking
+  // for them after the first frame (start-up loads the text faces).
   void preloadIconFonts(config.pages);
   return runStartup({
     preferences: preferenceStore,
@@ -64,10 +67,14 @@ export function startApp(slot: RootSlot): Promise<StartupResult> {
     adSdks: { appLovin: appLovinSdk, audienceNetwork },
     engagement: {
       push: pushSdk,
+      pushSetUp: runPushSetUp,
       ticker: createBackgroundTicker(),
-      gamificationTransport: inspectedGamificationTransport(gamificationTransport()),
+      gamificationHttp: createHttpClient(inspectedGamificationTransport(gamificationTransport())),
       newInstallationId: newUuidV1,
     },
+    fonts: fontService,
+    ownPageOrigin,
+    createNavigatorKey,
     createAnalyticsClient: (config, interstitials) => {
       const analytics = createAnalyticsClient({
         settings: config.analytics,
@@ -82,9 +89,10 @@ export function startApp(slot: RootSlot): Promise<StartupResult> {
       exposeAnalytics(analytics);
       return analytics;
     },
-    buildRoot: (services) => {
-      exposeAds(services);
-      return createElement(AppRoot, { services });
+    buildRoot: (root) => {
+      exposeAds(root.services);
+      exposeGamification(root.gamification);
+      return createElement(AppRoot, root);
     },
     attachRoot: (root) => slot.attach(root),
     inspection: startupInspection,

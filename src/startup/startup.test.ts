@@ -17,11 +17,18 @@ import {
   fakeTime,
   memoryPreferences,
   type Trace,
+  fakeFonts,
   fakePush,
   type FakeAppLovin,
   fakeTicker,
+  settle,
 } from '../testing/fakes';
 import { runStartup, type StartupDeps } from './startup';
+import type { AppRootProps } from '../app/AppRoot';
+import type { NavigatorKey } from '../navigation/reactNavigator';
+import type { AppNavigator } from '../navigation/navigator';
+import { createPushSetUp } from '../engagement/push';
+import { GAMIFICATION_PERIOD_MS } from '../engagement/gamification';
 
 interface Options {
   os?: OsName;
@@ -56,6 +63,14 @@ function setup(opts: Options = {}) {
   const attached: unknown[] = [];
   const madeClients: AnalyticsClient[] = [];
   const time = fakeTime();
+  const roots: AppRootProps[] = [];
+  const push = fakePush();
+  const ticker = fakeTicker(time.timers);
+  const fonts = fakeFonts(trace);
+  // The root's navigator, ready at once: what opens through it is recorded.
+  const pushed: string[] = [];
+  const navigator: AppNavigator = { pushNamed: (route) => pushed.push(route), pushUnnamed: () => undefined, pop: () => undefined, canGoBack: () => false };
+  const navigatorKey = { navigator, whenReady: async () => navigator } as unknown as NavigatorKey;
   const scripted = fakeAppLovin();
   // The ad networks start with the AppLovin SDK's initialisation, which answers at once here.
   const appLovin: FakeAppLovin = {
@@ -105,11 +120,15 @@ function setup(opts: Options = {}) {
     timers: time.timers,
     adSdks: { appLovin, audienceNetwork: fakeAudienceNetwork() },
     engagement: {
-      push: fakePush(),
-      ticker: fakeTicker(time.timers),
-      gamificationTransport: async () => ({ status: 404, headers: {}, body: 'Not found' }),
+      push,
+      pushSetUp: createPushSetUp(),
+      ticker,
+      gamificationHttp: { get: async () => ({ status: 404, headers: {}, body: 'Not found' }) },
       newInstallationId: () => '00000000-0000-1000-8000-000000000000',
     },
+    fonts,
+    ownPageOrigin: null,
+    createNavigatorKey: () => navigatorKey,
     createAnalyticsClient: (config, interstitials) => {
       trace.push('ads.analyticsClient');
       if (opts.clientThrows) throw new Error('client exploded');
@@ -117,14 +136,17 @@ function setup(opts: Options = {}) {
       madeClients.push(client);
       return client;
     },
-    buildRoot: () => createElement('root'),
+    buildRoot: (root) => {
+      roots.push(root);
+      return createElement('root');
+    },
     attachRoot: (root) => {
       trace.push('root.attach');
       attached.push(root);
     },
     errorHook: (text) => hookCalls.push(text),
   };
-  return { deps, trace, crashReporter, flurry, hookCalls, trackingRequests, attached, madeClients };
+  return { deps, trace, crashReporter, flurry, hookCalls, trackingRequests, attached, madeClients, roots, push, ticker, fonts, pushed };
 }
 
 async function start(opts: Options = {}) {
@@ -143,6 +165,7 @@ describe('start-up sequence', () => {
     expect(trace).toEqual([
       'prefs.open',
       'config',
+      'fonts.load',
       'crash.init',
       // Inside the reporter's context, before any step that can report.
       'crash.scope',
@@ -182,6 +205,24 @@ describe('start-up sequence', () => {
     expect(services.nativeAds.networks.map((n) => n.name)).toEqual(['facebookNative']);
     expect(madeClients).toHaveLength(1);
     expect(services.analytics).toBe(madeClients[0]);
+  });
+
+  it('builds the root once from its own services: fonts loaded once, holder ticking, popup, and the push set-up opening through the gate', async () => {
+    const { roots, services, outcome, fonts, ticker, push, pushed, trace } = await start();
+    expect(roots).toHaveLength(1);
+    const [root] = roots;
+    expect(root).toBe(outcome.root);
+    expect(root!.services).toBe(services);
+    expect(root!.fonts).toBe(fonts);
+    expect(trace.filter((step) => step === 'fonts.load')).toHaveLength(1);
+    expect(ticker.starts).toEqual([GAMIFICATION_PERIOD_MS]);
+    expect(root!.gamification.getSnapshot()).toEqual({ kind: 'hidden' });
+    expect(root!.popup.getSnapshot()).toBeNull();
+    // The push set-up ran after the UI was attached; a tap opens its page through this app's gate.
+    expect(push.calls).toEqual([`setAppId ${services.config.pushAppId}`, 'addTrigger prompt_ios true', 'requestPermission false', 'onNotificationClicked']);
+    push.click({ additionalData: { path: `veskariv3://${ROUTES.gettingStarted.slice(1)}` } });
+    await settle();
+    expect(pushed).toEqual([ROUTES.gettingStarted]);
   });
 
   it('hands an inspection every app event on its way to Flurry and each step of every opening', async () => {

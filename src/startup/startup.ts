@@ -24,7 +24,18 @@ import type { LocaleSource } from '../platform/locale/types';
 import type { AppLinkSource } from '../platform/appLinks/types';
 import type { ScreenOrientationPort } from '../platform/orientation/types';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
-import type { AppServices, EngagementPorts } from '../frame/services';
+import type { AppServices } from '../frame/services';
+import type { HttpClient } from '../platform/http/types';
+import type { PushSdk } from '../platform/push/types';
+import type { BackgroundTicker } from '../platform/ticker/types';
+import type { FontService } from '../platform/fonts/types';
+import type { NavigatorKey } from '../navigation/reactNavigator';
+import { handleNotificationOpen } from '../navigation/notificationOpen';
+import { GAMIFICATION_PERIOD_MS, GamificationHolder, GamificationRepository } from '../engagement/gamification';
+import type { PushSetUp } from '../engagement/push';
+import { createPopupSlot } from '../app/popupSlot';
+import { PromptHolder } from '../app/promptHolder';
+import type { AppRootProps } from '../app/AppRoot';
 import { createStartupHolder, type StartupHolder } from './startupHolder';
 
 /** What the preview's inspector watches from the start; phones pass none. */
@@ -33,6 +44,17 @@ export interface StartupInspection {
   appEvents(log: LogAppEvent, flurryAvailable: boolean): LogAppEvent;
   /** Each step of every opening through the navigation gate. */
   gate(step: GateStep): void;
+}
+
+/** What the push set-up and the gamification holder are built over. */
+export interface EngagementPorts {
+  readonly push: PushSdk;
+  /** The process's push set-up: only its first run makes the SDK calls. */
+  readonly pushSetUp: PushSetUp;
+  readonly ticker: BackgroundTicker;
+  /** Asks the gamification endpoint: the built-in responder (the preview may choose its answer). */
+  readonly gamificationHttp: HttpClient;
+  readonly newInstallationId: () => string | Promise<string>;
 }
 
 export interface StartupDeps {
@@ -52,12 +74,17 @@ export interface StartupDeps {
   readonly appLinks: AppLinkSource;
   readonly urlLauncher: UrlLauncher;
   readonly adSdks: AdSdks;
-  /** The push SDK, the gamification ticker and endpoint; the app root builds its services over them. */
-  readonly engagement: Omit<EngagementPorts, 'preferences' | 'urlLauncher'>;
+  readonly engagement: EngagementPorts;
+  /** The bundled faces; loaded once, from the start, and handed to the root, which waits for them. */
+  readonly fonts: FontService;
+  /** The origin of the pages the app serves itself over http (the preview's); null on phones. */
+  readonly ownPageOrigin: string | null;
+  /** Creates the navigator key; `notePush` hears of every push before it is made. */
+  createNavigatorKey(notePush: (route: string | null) => void): NavigatorKey;
   /** Creates the analytics client; the ad set-up calls it first. */
   readonly createAnalyticsClient: AdSetupDeps['createAnalyticsClient'];
-  /** Builds the app root for the attached UI. */
-  buildRoot(services: AppServices): ReactElement;
+  /** Builds the app root for the attached UI from what start-up made. */
+  buildRoot(root: AppRootProps): ReactElement;
   attachRoot(root: ReactElement): void;
   /** Replaces the do-nothing global error hook, for builds that show start-up failures. */
   readonly errorHook?: GlobalErrorHook;
@@ -68,6 +95,9 @@ export interface StartupDeps {
 export interface StartupServices {
   readonly ads: AdSetupOutcome;
   readonly services: AppServices;
+  /** What the app root was built from. */
+  readonly root: AppRootProps;
+  readonly prompt: PromptHolder;
   readonly flurryStarted: boolean;
   /** Settles when the Firebase start has ended, either way. */
   readonly firebase: Promise<void>;
@@ -84,6 +114,8 @@ export interface StartupResult {
 export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   const holder = createStartupHolder(deps.preferences);
   const config = deps.buildConfig();
+  // The faces load while start-up runs: the first frame waits for them.
+  void deps.fonts.load();
   setGlobalErrorHook(deps.errorHook ?? (() => undefined));
 
   const { inspection } = deps;
@@ -132,11 +164,36 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
       locale: deps.locale,
       appLinks: deps.appLinks,
       openExternally: (url) => openExternally(deps.urlLauncher, url),
-      engagement: { ...deps.engagement, preferences: deps.preferences, urlLauncher: deps.urlLauncher },
     };
-    deps.attachRoot(deps.buildRoot(services));
+    const navigatorKey = deps.createNavigatorKey((route) => navigation.notePush(route));
+    const prompt = new PromptHolder();
+    prompt.set(config.prompt);
+    const gamification = new GamificationHolder({
+      repository: new GamificationRepository({
+        packageName: config.packageName,
+        projectId: config.projectId,
+        http: deps.engagement.gamificationHttp,
+        preferences: deps.preferences,
+        newInstallationId: deps.engagement.newInstallationId,
+        debugLog,
+      }),
+      interstitials: ads.interstitials,
+      ticker: deps.engagement.ticker,
+      periodMs: GAMIFICATION_PERIOD_MS,
+    });
+    const popup = createPopupSlot({ ownOrigin: deps.ownPageOrigin, debugLog });
+    const root: AppRootProps = { services, navigatorKey, fonts: deps.fonts, gamification, popup };
+    deps.attachRoot(deps.buildRoot(root));
     const flurryStarted = startFlurry(config, { flurry: deps.flurry, os: deps.platform.os, logAppEvent });
-    return { ads: ads.outcome, services, flurryStarted, firebase };
+    // A notification tapped before the first frame waits for the navigator, then opens through the gate.
+    deps.engagement.pushSetUp({
+      sdk: deps.engagement.push,
+      appId: config.pushAppId,
+      onOpened: (notification) =>
+        handleNotificationOpen(notification, { pages: config.pages, launcher: deps.urlLauncher, navigation, navigator: navigatorKey.whenReady }),
+      reportError: (error) => deps.crashReporter.captureException(error),
+    });
+    return { ads: ads.outcome, services, root, prompt, flurryStarted, firebase };
   };
 
   const runner = await deps.crashReporter.init(() => crashReportOptions(config), appRunner);

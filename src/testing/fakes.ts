@@ -12,6 +12,7 @@ import type {
   AudienceNetworkSdk,
 } from '../platform/audienceNetwork/types';
 import type { ClickedNotification, NotificationClickHandler, PushSdk } from '../platform/push/types';
+import type { FontService } from '../platform/fonts/types';
 
 /** Records the order in which fakes are called. */
 export type Trace = string[];
@@ -333,5 +334,24 @@ export function fakeGapTarget(initialGapMs: number): { readonly minGapMs: number
       return gap;
     },
     serveGap: (ms) => void (gap = ms),
+  };
+}
+
+/** A font service whose faces are ready as soon as they are asked for; each load is traced. */
+export function fakeFonts(trace: Trace = []): FontService {
+  let ready = false;
+  const listeners = new Set<() => void>();
+  return {
+    async load() {
+      trace.push('fonts.load');
+      ready = true;
+      for (const listener of [...listeners]) listener();
+    },
+    isReady: () => ready,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    faceFor: (_family, weight) => ({ fontWeight: weight }),
   };
 }

@@ -24,7 +24,7 @@ export function createPushSetUp(): PushSetUp {
   };
 }
 
-/** The process's one push set-up: the app root runs it when it starts; any later run does nothing. */
+/** The process's one push set-up: start-up runs it; any later run does nothing. */
 export const runPushSetUp: PushSetUp = createPushSetUp();
 
 function start({ sdk, appId, onOpened, reportError }: PushSetUpDeps): void {
