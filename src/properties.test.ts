@@ -7,7 +7,7 @@ import { NavigationService } from './navigation/NavigationService';
 import { createLinkDecision } from './pages/webpage/linkDecision';
 import { bundledPageFile, CUSTOM_PAGE_ERROR_ASSET, subPagePath } from './pages/webpage/pageAssets';
 import { createAsyncStorageStore } from './platform/preferences/asyncStorageStore';
-import { parseSwitches } from './platform/preview/switches';
+import { parseSwitches } from './preview/switches/switches';
 import { createStartupHolder } from './startup/startupHolder';
 import { createAnalyticsListener, FIREBASE_ANALYTICS_ENABLED } from './telemetry/firebase';
 import { propertyOptions } from './testing/properties';

@@ -1,5 +1,5 @@
 import type { GamificationSource } from '../frame/gamification/context';
-import { exposeControlToInspector, exposeToInspector, journalForInspector } from '../platform/preview';
+import { exposeControlToInspector, exposeToInspector, journalForInspector } from '../preview/inspector/host';
 import { fireBackgroundTicksNow } from '../platform/ticker';
 
 /** The preview's view of the gamification state and each change of it, and a control that brings the next refresh now. */

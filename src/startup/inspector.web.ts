@@ -1,6 +1,6 @@
 import { cssColor, typeId, type Activity, type AppConfig } from '../config';
 import { consoleLogChannel, debugLogChannel, errorText, type LogChannel } from '../log';
-import { exposeControlToInspector, exposeToInspector, journalForInspector } from '../platform/preview';
+import { exposeControlToInspector, exposeToInspector, journalForInspector } from '../preview/inspector/host';
 import type { HttpClient, HttpResponse, HttpTransport } from '../platform/http/types';
 import type { Timers } from '../platform/time/types';
 import type { GateStep } from '../navigation/NavigationService';

@@ -5,7 +5,7 @@ import type { InterstitialController } from '../ads';
 import { AnalyticsClient } from '../telemetry';
 import { debugLogChannel } from '../log';
 import type { OsName } from '../platform/os/types';
-import { createSimulatedFlurry } from '../platform/flurry/simulated';
+import { createSimulatedFlurry } from '../preview/flurry/simulated';
 import type { TrackingStatus } from '../platform/tracking/types';
 import { systemRandom } from '../platform/time';
 import {

@@ -1,4 +1,4 @@
-import { createSimulatedCrashReporter } from '../platform/crashReporter/simulated';
+import { createSimulatedCrashReporter } from '../preview/crashReporter/simulated';
 import { seededRandom } from '../platform/time/seeded';
 import { memoryPreferences } from '../testing/fakes';
 import { beforeSend, createAnalyticsListener, createAppEventLogger, crashReportOptions, FIREBASE_ANALYTICS_ENABLED } from '.';

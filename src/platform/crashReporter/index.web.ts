@@ -1,26 +1,3 @@
-import { exposeToInspector, previewSwitches } from '../preview';
-import { installUncaughtHandlers } from '../errors';
-import { systemRandom } from '../time';
-import { createSimulatedCrashReporter } from './simulated';
-import type { CrashReporter } from './types';
-
 export type * from './types';
-
-const simulated = createSimulatedCrashReporter({
-  random: systemRandom(),
-  installUncaught: installUncaughtHandlers,
-  sampleRateOverride: previewSwitches().crashSampleRate,
-  dropDsn: !previewSwitches().crashDsn,
-});
-
-export const crashReporter: CrashReporter = simulated;
-
-exposeToInspector('crashReports', () => ({
-  captured: simulated.capturedCount(),
-  sent: simulated.sent(),
-  release: simulated.options().release,
-  sampleRate: simulated.options().sampleRate,
-  dsnSet: Boolean(simulated.options().dsn),
-}));
-exposeToInspector('crashCaptures', () => simulated.captures());
-exposeToInspector('breadcrumbs', () => simulated.breadcrumbs());
+// The preview's simulated service.
+export { crashReporter } from '../../preview/crashReporter';

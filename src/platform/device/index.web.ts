@@ -1,11 +1,3 @@
-import { previewSwitches } from '../preview';
-import type { DeviceInfoService } from './types';
-
 export type { DeviceInfoService } from './types';
-
-export const deviceInfo: DeviceInfoService = {
-  androidSdkLevel: async () => {
-    const s = previewSwitches();
-    return s.platform === 'android' ? s.androidSdk : null;
-  },
-};
+// The preview's simulated service.
+export { deviceInfo } from '../../preview/device';

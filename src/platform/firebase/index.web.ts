@@ -1,18 +1,3 @@
-import { previewSwitches } from '../preview';
-import type { FirebaseCore } from './types';
-
 export type { FirebaseCore } from './types';
-
-/** `sim=firebase:fail` makes the start fail, `sim=firebase:hang` never answer. */
-export const firebaseCore: FirebaseCore = {
-  initializeDefaultApp() {
-    const sims = previewSwitches().sims;
-    if (sims.has('firebase:hang')) return new Promise<void>(() => undefined);
-    return new Promise<void>((resolve, reject) =>
-      setTimeout(() => {
-        if (sims.has('firebase:fail')) reject(new Error('[app/no-app] Simulated Firebase start failure'));
-        else resolve();
-      }, 30),
-    );
-  },
-};
+// The preview's simulated service.
+export { firebaseCore } from '../../preview/firebase';

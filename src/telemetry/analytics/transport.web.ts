@@ -1,13 +1,2 @@
-import { debugLog } from '../../log';
-import { fetchTransport, type HttpTransport } from '../../platform/http';
-import { parsePing, previewSwitches, steerableSetting } from '../../platform/preview';
-import { createAnalyticsResponder } from './simulatedService';
-import type { AnalyticsEndpoint } from './wire';
-
-// `window.__appPreview.setPingAnswer("disabled,delay:0")` changes it from the next ping on.
-const answer = steerableSetting('pingAnswer', 'setPingAnswer', previewSwitches().ping, parsePing);
-
-/** The preview answers for the analytics service itself (`ping=…` picks the answer), so it runs offline. */
-export function analyticsTransport(endpoint: AnalyticsEndpoint): HttpTransport {
-  return (request) => createAnalyticsResponder({ endpoint, answer: answer(), fallback: fetchTransport, log: debugLog })(request);
-}
+// The preview answers for the analytics service itself.
+export { analyticsTransport } from '../../preview/analytics';

@@ -1,0 +1,17 @@
+import { exposeToInspector } from '../inspector/host';
+import { previewSwitches } from '../switches';
+import type { TrackingAuthorizer, TrackingStatus } from '../../platform/tracking/types';
+
+const asked: TrackingStatus[] = [];
+
+/** Answers as the URL says (authorized unless `att=…`), without a dialog. */
+export const trackingAuthorizer: TrackingAuthorizer = {
+  async request() {
+    const s = previewSwitches();
+    const status: TrackingStatus = s.platform === 'ios' ? s.tracking : 'notSupported';
+    asked.push(status);
+    return status;
+  },
+};
+
+exposeToInspector('trackingRequests', () => asked);
