@@ -105,6 +105,8 @@ describe('content check', () => {
       { severity: 'warning', rule: 'link-scheme', line: 3, says: 'veskariV3:// or veskariv3://' }],
     ['a relative link to a missing file', onA('<a\n  href="gone.html">x</a>'),
       { severity: 'error', rule: 'file-link', line: 4, says: `assets/downloaded_assets/${A}/gone.html does not exist` }],
+    ['a relative link to a missing file whose name begins with "http"', onA('<a href="httpd-guide.html">x</a>'),
+      { severity: 'error', rule: 'file-link', line: 3, says: `assets/downloaded_assets/${A}/httpd-guide.html does not exist` }],
     ['an image of another page', onA(`<img src="../${B}/b.svg">`),
       { severity: 'error', rule: 'file-link', line: 3, says: `leaves its page's folder assets/downloaded_assets/${A}/` }],
     ['a missing script', onA('<script src="app.js"></script>'),

@@ -373,7 +373,9 @@ function checkContext(input: ContentInput): CheckContext {
     page.refs
       .filter(({ url }) => url !== '' && !url.startsWith('#'))
       .map((ref): UrlUse => {
-        const decision = navigates(ref) && !ref.url.startsWith('//') ? decide(ref.url) : null;
+        // The web view asks about the URL it resolved: a relative "httpd.html" is a file, not the web.
+        const asked = SCHEME.test(ref.url) ? ref.url : new URL(ref.url, page.base).href;
+        const decision = navigates(ref) && !ref.url.startsWith('//') ? decide(asked) : null;
         return { ref, page, scheme: SCHEME.exec(ref.url)?.[0].toLowerCase(), decision };
       }),
   );
