@@ -1,16 +1,13 @@
+import { createStore, type StoreView } from '../config/store';
 import { webOrigin } from '../platform/webview/origin';
 
-type Listener = () => void;
-
 /** The one promotion page the app shows in its popup, or none. */
-export interface PopupSlot {
+export interface PopupSlot extends StoreView<string | null> {
   /** Shows `url` if the popup may show it (see `popupMayShow`); otherwise logs why not and shows nothing. */
   open(url: string): void;
   close(): void;
   /** Whether the popup may show, or go on to, `url`. */
   mayShow(url: string): boolean;
-  subscribe(listener: Listener): () => void;
-  getSnapshot(): string | null;
 }
 
 /**
@@ -24,27 +21,18 @@ export function popupMayShow(url: string, ownOrigin: string | null): boolean {
 }
 
 export function createPopupSlot({ ownOrigin, debugLog }: { ownOrigin: string | null; debugLog: (line: string) => void }): PopupSlot {
-  let url: string | null = null;
-  const listeners = new Set<Listener>();
-  const set = (next: string | null) => {
-    if (next === url) return;
-    url = next;
-    for (const l of [...listeners]) l();
-  };
+  const url = createStore<string | null>(null);
   const mayShow = (next: string) => popupMayShow(next, ownOrigin);
   return {
     open(next) {
-      if (mayShow(next)) set(next);
+      if (mayShow(next)) url.set(next);
       // The scheme only: the rest of the address may carry the promotion's tokens.
       else debugLog(`Gamification popup: not opened, its page is not an https URL (${schemeOf(next)})`);
     },
-    close: () => set(null),
+    close: () => url.set(null),
     mayShow,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    getSnapshot: () => url,
+    subscribe: url.subscribe,
+    getSnapshot: url.getSnapshot,
   };
 }
 

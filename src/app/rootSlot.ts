@@ -1,30 +1,22 @@
 import type { ReactElement } from 'react';
-
-type Listener = () => void;
+import { createStore, type StoreView } from '../config/store';
 
 /**
  * The UI root. The platform needs a registered component at once, but the app's own root is
  * attached only when start-up reaches it; until then the host shows nothing.
  */
-export interface RootSlot {
+export interface RootSlot extends StoreView<ReactElement | null> {
   attach(root: ReactElement): void;
-  subscribe(listener: Listener): () => void;
-  getSnapshot(): ReactElement | null;
 }
 
 export function createRootSlot(): RootSlot {
-  let root: ReactElement | null = null;
-  const listeners = new Set<Listener>();
+  const root = createStore<ReactElement | null>(null);
   return {
     attach(next) {
-      if (root) throw new Error('The UI root is already attached');
-      root = next;
-      for (const l of [...listeners]) l();
+      if (root.getSnapshot()) throw new Error('The UI root is already attached');
+      root.set(next);
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    getSnapshot: () => root,
+    subscribe: root.subscribe,
+    getSnapshot: root.getSnapshot,
   };
 }

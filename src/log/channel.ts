@@ -1,3 +1,5 @@
+import { createStore } from '../config/store';
+
 /** A bounded, observable history of log lines, forwarded to the platform console. */
 export type LogListener = (line: string) => void;
 
@@ -16,31 +18,33 @@ export function createLogChannel(
   forward: (line: string) => void,
   capacity = 500,
 ): LogChannel {
-  let lines: string[] = [];
-  const listeners = new Set<LogListener>();
+  // The lines kept and how many were ever written, so that every listener gets each line once, in order.
+  const store = createStore<{ readonly lines: readonly string[]; readonly written: number }>({ lines: [], written: 0 });
   return {
     name,
     write(line) {
-      lines.push(line);
-      if (lines.length > capacity) lines = lines.slice(lines.length - capacity);
+      const { lines, written } = store.getSnapshot();
       forward(line);
-      for (const listener of [...listeners]) {
-        try {
-          listener(line);
-        } catch {
-          // a broken subscriber must not stop logging
-        }
-      }
+      store.set({ lines: [...lines.slice(Math.max(0, lines.length + 1 - capacity)), line], written: written + 1 });
     },
-    history: () => lines.slice(),
+    history: () => store.getSnapshot().lines.slice(),
     subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
+      let delivered = store.getSnapshot().written;
+      return store.subscribe(() => {
+        const { lines, written } = store.getSnapshot();
+        const fresh = lines.slice(lines.length - Math.min(written - delivered, lines.length));
+        delivered = written;
+        for (const line of fresh) {
+          try {
+            listener(line);
+          } catch {
+            // a broken subscriber must not stop logging
+          }
+        }
+      });
     },
     clear() {
-      lines = [];
+      store.set({ lines: [], written: store.getSnapshot().written });
     },
   };
 }

@@ -1,3 +1,4 @@
+import { createStore } from '../../config/store';
 import type { BackgroundTicker } from '../../platform/ticker/types';
 import { gamificationStatesEqual, HIDDEN, type GamificationState } from './gamificationConfig';
 import type { GamificationRepository } from './repository';
@@ -18,23 +19,19 @@ export interface GamificationHolderDeps {
  * at start; its ticker refreshes it every period, the first one period after creation.
  */
 export class GamificationHolder {
-  private state: GamificationState = HIDDEN;
-  private readonly listeners = new Set<() => void>();
+  private readonly state = createStore<GamificationState>(HIDDEN, gamificationStatesEqual);
 
   constructor(private readonly deps: GamificationHolderDeps) {
     deps.ticker.start(deps.periodMs, () => void this.refresh());
   }
 
-  getSnapshot = (): GamificationState => this.state;
+  getSnapshot = this.state.getSnapshot;
 
   /** For `useSyncExternalStore`: called after each change of state, never for an equal one. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  subscribe = this.state.subscribe;
 
   /** Hides the element until the next refresh; the excluded routes stay as they are. */
-  hide = (): void => this.set(HIDDEN);
+  hide = (): void => this.state.set(HIDDEN);
 
   /**
    * Fetches the configuration and applies it to the state and the excluded routes. Refreshes that
@@ -44,16 +41,10 @@ export class GamificationHolder {
     const config = await this.deps.repository.getConfig();
     if (config === undefined || !config.enabled) {
       this.deps.interstitials.setExcludedRoutes([]);
-      this.set(HIDDEN);
+      this.state.set(HIDDEN);
     } else {
       this.deps.interstitials.setExcludedRoutes(config.activityPaths);
-      this.set({ kind: 'shown', config });
+      this.state.set({ kind: 'shown', config });
     }
-  }
-
-  private set(next: GamificationState): void {
-    if (gamificationStatesEqual(this.state, next)) return;
-    this.state = next;
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,3 +1,4 @@
+import { createStore } from '../../config/store';
 import type { WebViewHandle } from '../../platform/webview/types';
 import { ERROR_PAGE_MARKER } from './pageAssets';
 
@@ -15,10 +16,9 @@ export interface WebPageSnapshot {
 
 /** Load state, web view handle and pull-to-refresh of one web view; lives as long as its screen. */
 export class WebPageController {
-  private snapshot: WebPageSnapshot = { loadState: 'initial', progress: 0, refreshing: false, failed: false };
+  private readonly state = createStore<WebPageSnapshot>({ loadState: 'initial', progress: 0, refreshing: false, failed: false }, sameSnapshot);
   /** The error page was asked for and has not loaded yet. */
   private errorPageAsked = false;
-  private listeners = new Set<() => void>();
   private webView: WebViewHandle | undefined;
 
   /** `errorAsset` replaces the page after a load error. */
@@ -28,12 +28,9 @@ export class WebPageController {
     return this.webView;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.state.subscribe;
 
-  readonly getSnapshot = (): WebPageSnapshot => this.snapshot;
+  readonly getSnapshot = this.state.getSnapshot;
 
   created(handle: WebViewHandle): void {
     this.webView = handle;
@@ -88,10 +85,10 @@ export class WebPageController {
   }
 
   private update(change: Partial<WebPageSnapshot>): void {
-    const next = { ...this.snapshot, ...change };
-    const same = (Object.keys(next) as (keyof WebPageSnapshot)[]).every((key) => next[key] === this.snapshot[key]);
-    if (same) return;
-    this.snapshot = next;
-    for (const listener of this.listeners) listener();
+    this.state.set({ ...this.state.getSnapshot(), ...change });
   }
+}
+
+function sameSnapshot(a: WebPageSnapshot, b: WebPageSnapshot): boolean {
+  return (Object.keys(b) as (keyof WebPageSnapshot)[]).every((key) => a[key] === b[key]);
 }

@@ -1,4 +1,5 @@
 import type { FontWeight } from '../../config/model';
+import { createStore } from '../../config/store';
 import type { OsName } from '../os/types';
 import type { Timers } from '../time/types';
 import type { DrawnFont, FontService } from './types';
@@ -70,8 +71,7 @@ export function createFontService(deps: FontServiceDeps): FontService {
   for (const face of deps.faces) families.set(face.family, [...(families.get(face.family) ?? []), face]);
   const available = new Set<string>();
   const reported = new Set<string>();
-  const listeners = new Set<() => void>();
-  let ready = false;
+  const ready = createStore(false);
   let loading: Promise<void> | undefined;
 
   const once = (key: string, line: string) => {
@@ -85,13 +85,12 @@ export function createFontService(deps: FontServiceDeps): FontService {
       const loaded = new Set<string>();
       let left = deps.faces.length;
       const finish = () => {
-        if (ready) return;
+        if (ready.getSnapshot()) return;
         timer.cancel();
         // Frozen here: a face that arrives later would mix fonts within one screen.
         for (const face of loaded) available.add(face);
-        ready = true;
         resolve();
-        for (const listener of [...listeners]) listener();
+        ready.set(true);
       };
       const timer = deps.timers.after(deps.timeoutMs, () => {
         const late = deps.faces.filter((f) => !loaded.has(f.face)).map((f) => f.face);
@@ -104,11 +103,11 @@ export function createFontService(deps: FontServiceDeps): FontService {
           .then(() => deps.loadFace(face))
           .then(
             () => {
-              if (!ready) loaded.add(face.face);
+              if (!ready.getSnapshot()) loaded.add(face.face);
             },
             (error: unknown) => {
               const reason = error instanceof Error ? error.message : String(error);
-              if (!ready) deps.log(`Font ${face.face} failed to load (${reason}); using the default font for ${face.family} ${face.weight}`);
+              if (!ready.getSnapshot()) deps.log(`Font ${face.face} failed to load (${reason}); using the default font for ${face.family} ${face.weight}`);
             },
           )
           .finally(() => {
@@ -123,13 +122,8 @@ export function createFontService(deps: FontServiceDeps): FontService {
       loading ??= load();
       return loading;
     },
-    isReady: () => ready,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    isReady: ready.getSnapshot,
+    subscribe: ready.subscribe,
     faceFor(family, weight) {
       const fallback: DrawnFont = { fontWeight: weight };
       if (family === undefined) return fallback;
