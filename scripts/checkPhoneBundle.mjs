@@ -1,5 +1,6 @@
 // Exports the Android bundle with its source map and fails when a module of ours that only the
-// browser preview needs (URL switches, inspector, simulated services, web-only views) is in it.
+// browser preview runs is in it: the preview layer (src/preview/: URL switches, inspector views,
+// simulated services), a browser flavour (`.web`) or the inspector page.
 import './requireNode.mjs';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -7,7 +8,7 @@ import { join } from 'node:path';
 import { projectRoot, toolEnv } from './exportWeb.mjs';
 
 // The inspector page (preview/) is built apart from the app; nothing of it may reach a bundle.
-const PREVIEW_ONLY = [/\.web\.tsx?$/, /\/simulated[^/]*\.tsx?$/, /^src\/platform\/preview\//, /^preview\//];
+const PREVIEW_ONLY = [/^src\/preview\//, /\.web\.tsx?$/, /^preview\//];
 
 const out = join(projectRoot, '.tmp', 'android-export');
 rmSync(out, { recursive: true, force: true });
@@ -36,4 +37,4 @@ if (leaks.length > 0) {
   console.error(`The Android bundle holds preview-only modules:\n  ${leaks.join('\n  ')}`);
   process.exit(1);
 }
-console.log(`Android bundle: ${ours.length} modules of ours, none preview-only.`);
+console.log(`Android bundle: ${ours.length} modules of ours, none preview-only (nothing of src/preview/, no .web file, nothing of preview/).`);
