@@ -60,19 +60,8 @@ export interface AdSetupResult extends AdControllers {
   readonly analytics: AnalyticsClient | undefined;
 }
 
-/** A unit of any placement as the set-up sees it: Facebook units share one set-up, AppLovin units have their own. */
-interface SetUpRecord {
-  readonly usesSharedSetUp: boolean;
-  setUp(): Promise<boolean>;
-}
-
 function anyAdUnits(config: AppConfig): boolean {
   return config.nativeAdUnits.length > 0 || config.interstitialAdUnits.length > 0 || config.bannerAdUnits.length > 0;
-}
-
-/** The Facebook records use the SDK without an initialisation call of their own. */
-async function sharedFacebookSetUp(): Promise<boolean> {
-  return false;
 }
 
 /** Runs the ad set-up and answers what it made; never fails towards its caller. */
@@ -117,15 +106,11 @@ export async function runAdSetup(deps: AdSetupDeps): Promise<AdSetupResult> {
           }),
     );
 
-    // Natives, then banners, then interstitials: the order in which their SDKs are set up.
+    // Natives, then banners, then interstitials: the order in which their SDKs are set up. Facebook
+    // units need no set-up call; the first AppLovin unit whose set-up goes through starts that SDK.
     const units: readonly AdUnit[] = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
-    const combined: SetUpRecord[] = units.map((unit) =>
-      'sdkKey' in unit ? { usesSharedSetUp: false, setUp: () => appLovinSetUpOnce(unit.sdkKey) } : { usesSharedSetUp: true, setUp: sharedFacebookSetUp },
-    );
-    if (combined.some((r) => r.usesSharedSetUp)) await sharedFacebookSetUp();
-    for (const record of combined) {
-      if (record.usesSharedSetUp) continue;
-      if (await record.setUp()) break;
+    for (const unit of units) {
+      if ('sdkKey' in unit && (await appLovinSetUpOnce(unit.sdkKey))) break;
     }
 
     // No await from here on: no opening can reach a half-configured controller.
@@ -145,7 +130,6 @@ export async function runAdSetup(deps: AdSetupDeps): Promise<AdSetupResult> {
       const banners = controllers.banners;
       banners.configure(bannerRecords);
       deps.navigation.addListener(banners);
-      for (const record of bannerRecords) record.attach(banners);
     }
     return result('started');
   } catch (error) {

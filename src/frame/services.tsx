@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppConfig, EcommerceConfig } from '../config';
+import type { AppConfig } from '../config';
 import type { CrashReporter } from '../platform/crashReporter/types';
 import type { LocaleSource } from '../platform/locale/types';
 import type { AppLinkSource } from '../platform/appLinks/types';
@@ -15,8 +15,6 @@ import type { NavigationService } from '../navigation/NavigationService';
 /** The long-lived services start-up creates and hands to the UI. */
 export interface AppServices {
   readonly config: AppConfig;
-  /** The root scope's e-commerce slot; empty in this app, so e-commerce services refuse to work. */
-  readonly ecommerce: EcommerceConfig | undefined;
   readonly crashReporter: CrashReporter;
   readonly navigation: NavigationService;
   readonly interstitials: InterstitialController;

@@ -34,7 +34,6 @@ import { handleNotificationOpen } from '../navigation/notificationOpen';
 import { GAMIFICATION_PERIOD_MS, GamificationHolder, GamificationRepository } from '../engagement/gamification';
 import type { PushSetUp } from '../engagement/push';
 import { createPopupSlot } from '../app/popupSlot';
-import { PromptHolder } from '../app/promptHolder';
 import type { AppRootProps } from '../app/AppRoot';
 import { createStartupHolder, type StartupHolder } from './startupHolder';
 
@@ -97,7 +96,6 @@ export interface StartupServices {
   readonly services: AppServices;
   /** What the app root was built from. */
   readonly root: AppRootProps;
-  readonly prompt: PromptHolder;
   readonly flurryStarted: boolean;
   /** Settles when the Firebase start has ended, either way. */
   readonly firebase: Promise<void>;
@@ -151,7 +149,6 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
     );
     const services: AppServices = {
       config,
-      ecommerce: config.ecommerce,
       crashReporter: deps.crashReporter,
       navigation,
       interstitials: ads.interstitials,
@@ -166,8 +163,6 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
       openExternally: (url) => openExternally(deps.urlLauncher, url),
     };
     const navigatorKey = deps.createNavigatorKey((route) => navigation.notePush(route));
-    const prompt = new PromptHolder();
-    prompt.set(config.prompt);
     const gamification = new GamificationHolder({
       repository: new GamificationRepository({
         packageName: config.packageName,
@@ -193,7 +188,7 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
         handleNotificationOpen(notification, { pages: config.pages, launcher: deps.urlLauncher, navigation, navigator: navigatorKey.whenReady }),
       reportError: (error) => deps.crashReporter.captureException(error),
     });
-    return { ads: ads.outcome, services, root, prompt, flurryStarted, firebase };
+    return { ads: ads.outcome, services, root, flurryStarted, firebase };
   };
 
   const runner = await deps.crashReporter.init(() => crashReportOptions(config), appRunner);

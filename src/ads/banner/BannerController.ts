@@ -10,7 +10,6 @@ export type BannerView =
 /** A banner record as the controller holds it. */
 export interface BannerNetwork {
   readonly name: BannerAdUnit['network'];
-  attach(controller: BannerController): void;
   buildBannerView(): BannerView;
   /** Told before each page opening; nothing depends on it. */
   navigationNotice(): void;
@@ -19,14 +18,9 @@ export interface BannerNetwork {
 export class FacebookBannerNetwork implements BannerNetwork {
   readonly name = 'facebookBanner';
   readonly placementId: string;
-  controller: BannerController | undefined = undefined;
 
   constructor(unit: FacebookBannerUnit) {
     this.placementId = unit.placementId;
-  }
-
-  attach(controller: BannerController): void {
-    this.controller = controller;
   }
 
   buildBannerView(): BannerView {
@@ -40,15 +34,10 @@ export class AppLovinBannerNetwork implements BannerNetwork {
   readonly name = 'applovinBanner';
   readonly adUnitId: string;
   readonly sdkKey: string;
-  controller: BannerController | undefined = undefined;
 
   constructor(unit: AppLovinBannerUnit) {
     this.adUnitId = unit.adUnitId;
     this.sdkKey = unit.sdkKey;
-  }
-
-  attach(controller: BannerController): void {
-    this.controller = controller;
   }
 
   buildBannerView(): BannerView {

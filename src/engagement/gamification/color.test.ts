@@ -1,4 +1,5 @@
-import { argbToCss, parseColor } from './color';
+import { cssColor } from '../../config';
+import { parseColor } from './color';
 
 describe('parseColor', () => {
   it.each([
@@ -17,8 +18,8 @@ describe('parseColor', () => {
     expect(() => parseColor(text)).toThrow(`${JSON.stringify(text)} is not a colour`);
   });
 
-  it('gives style text with the alpha as a fraction', () => {
-    expect(argbToCss(0xff2773ff)).toBe('rgb(39, 115, 255)');
-    expect(argbToCss(0x802773ff)).toBe('rgba(39, 115, 255, 0.502)');
+  it('draws as style text with the alpha as a fraction', () => {
+    expect(cssColor(parseColor('2773FF'))).toBe('rgb(39, 115, 255)');
+    expect(cssColor(parseColor('2773FF80'))).toBe('rgba(39, 115, 255, 0.502)');
   });
 });

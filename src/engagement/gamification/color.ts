@@ -1,5 +1,3 @@
-import { cssColor } from '../../config';
-
 const HEX = /^[0-9a-fA-F]+$/;
 
 /**
@@ -31,9 +29,4 @@ function toArgbDigits(digits: string): string | undefined {
     default:
       return undefined;
   }
-}
-
-/** The colour as React Native style text: `rgb(r, g, b)` when opaque, else `rgba(r, g, b, a)`. */
-export function argbToCss(argb: number): string {
-  return cssColor(argb);
 }

@@ -7,7 +7,7 @@ export type {
   IconLocation,
 } from './gamificationConfig';
 export { gamificationConfigsEqual, gamificationStatesEqual, parseGamificationConfig } from './gamificationConfig';
-export { argbToCss, parseColor } from './color';
+export { parseColor } from './color';
 export { GamificationRepository, INSTALLATION_ID_KEY, type GamificationRepositoryDeps } from './repository';
 export { GamificationHolder, GAMIFICATION_PERIOD_MS, type GamificationHolderDeps } from './holder';
 export { createGamificationResponder, PHONE_SAMPLE_URLS, type GamificationSampleUrls } from './responder';

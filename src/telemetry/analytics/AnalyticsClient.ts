@@ -205,22 +205,10 @@ function integer(fields: Record<string, unknown>, key: string): number {
   return value;
 }
 
-let instance: AnalyticsClient | undefined;
-
-/**
- * Creates the process's client: stores it in the process-wide slot, registers it for life-cycle
- * changes (for good) and starts the first ping without waiting for it.
- */
+/** Creates the client: registers it for life-cycle changes (for good) and starts the first ping without waiting for it. */
 export function createAnalyticsClient(deps: AnalyticsClientDeps): AnalyticsClient {
   const client = new AnalyticsClient(deps);
-  instance = client;
   deps.lifecycle.subscribe((state) => client.onLifecycle(state));
   void client.ping();
   return client;
-}
-
-/** The process's client; reading it before start-up created it is a programming error. */
-export function analyticsClient(): AnalyticsClient {
-  if (!instance) throw new Error('AnalyticsClient read before it was created');
-  return instance;
 }
