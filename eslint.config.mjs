@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import { importX } from 'eslint-plugin-import-x';
@@ -25,17 +26,60 @@ const SDK_PACKAGES = [
   '**/modules/audience-network',
 ];
 
-// Folders from the bottom up: a folder may import only the folders before it. Navigation holds no
-// React; the frame draws what every page shares; pages use frame and navigation; the app root
-// composes pages; start-up builds everything. Engagement sits above ads: its refresh sets the
-// interstitial controller's excluded routes, and the frame draws its layer.
-const LAYERS = ['config', 'log', 'platform', 'navigation', 'telemetry', 'ads', 'engagement', 'frame', 'pages', 'app', 'startup'];
-const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
-  target: `./src/${layer}`,
-  from: LAYERS.slice(i + 1).map((above) => `./src/${above}`),
-  message: `src/${layer} may import only ${LAYERS.slice(0, i).join(', ') || 'nothing of ours'}: move the shared piece down instead.`,
-}));
-const testingZone = { target: './src', from: './src/testing', message: 'Test helpers are for tests only.' };
+// The layers of src/, bottom up, as the README's "How the code is organised" explains them: a folder
+// imports only folders of lower levels, and folders of one level do not import each other.
+const LEVELS = [
+  ['config'],
+  ['log'],
+  ['platform'],
+  ['navigation', 'engagement'],
+  ['telemetry'],
+  ['ads'],
+  ['frame'],
+  ['pages'],
+  ['app'],
+  ['startup'],
+  ['build-checks', 'preview'],
+];
+const src = (folder) => `./src/${folder}`;
+const layerZones = LEVELS.flatMap((level, i) =>
+  level.map((folder) => ({
+    target: src(folder),
+    // The preview has a zone of its own, so that its seams can be let through.
+    from: [...level.filter((f) => f !== folder), ...LEVELS.slice(i + 1).flat()].filter((f) => f !== 'preview').map(src),
+    message: `src/${folder} may import only ${LEVELS.slice(0, i).flat().join(', ') || 'nothing of ours'}: move the shared piece down instead.`,
+  })),
+).filter((zone) => zone.from.length > 0);
+
+// Nothing that ships imports the preview; these browser flavours hand their port (or transport, or
+// the inspector's views) to it, and no phone bundle holds a `.web` file.
+const PREVIEW_SEAMS = [
+  'src/platform/*/index.web.{ts,tsx}',
+  'src/telemetry/analytics/transport.web.ts',
+  'src/engagement/gamification/transport.web.ts',
+  'src/startup/inspector.web.ts',
+  'src/app/inspector.web.ts',
+];
+const previewZone = {
+  target: LEVELS.flat().filter((f) => f !== 'preview').map(src),
+  from: src('preview'),
+  message: 'Nothing that ships imports src/preview: a .web seam re-exports the simulator (PREVIEW_SEAMS).',
+};
+
+// Test helpers fake the ports, and only tests use them.
+const FAKED = ['config', 'log', 'platform'];
+const testsOnlyZone = { target: './src', from: './src/testing', message: 'Test helpers are for tests only.' };
+const testingZone = {
+  target: src('testing'),
+  from: LEVELS.flat().filter((f) => !FAKED.includes(f)).map(src),
+  message: `src/testing may import only ${FAKED.join(', ')}.`,
+};
+
+// A folder of src/ that has no place above stops the lint instead of going unchecked.
+const placed = new Set([...LEVELS.flat(), 'testing']);
+for (const entry of readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })) {
+  if (entry.isDirectory() && !placed.has(entry.name)) throw new Error(`eslint.config.mjs: give src/${entry.name} its level in LEVELS.`);
+}
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.tmp/**', '.expo/**', 'android/**', 'ios/**', 'e2e/artifacts/**', 'assets/**'] },
@@ -54,7 +98,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { patterns: [{ group: SDK_PACKAGES, message: 'Only src/platform/** talks to SDK packages: add or use a port.' }] }],
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, testingZone] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, previewZone, testingZone, testsOnlyZone] }],
       'no-restricted-syntax': [
         'error',
         {
@@ -65,8 +109,17 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.*.{ts,tsx}', 'src/testing/**'],
+    files: PREVIEW_SEAMS,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, testingZone, testsOnlyZone] }] },
+  },
+  {
+    // Tests may use the preview's simulators as fakes.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.*.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, previewZone, testingZone] }] },
   },
   {
     files: ['src/platform/**', 'jest.setup.ts'],

@@ -1,13 +1,26 @@
-// Exports the browser preview into dist/, with the page assets and the inspector beside the bundle.
-import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, rmSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+// Exports the browser preview, with the page assets and the inspector beside the bundle. Each export
+// is built in a scratch folder and swapped in whole when done, so the folder it replaces keeps
+// serving until then, and an export that fails or is stopped leaves the last good one in place.
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import assetManifest from './assetManifest.cjs';
 import { buildInspector } from './buildInspector.mjs';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
-// PREVIEW_DIST lets parallel runs (a benchmark, a second test run) export beside each other.
+const require = createRequire(import.meta.url);
+
+/**
+ * The folder a run exports into and serves: PREVIEW_DIST when set, else its own one under
+ * .tmp/preview/, so that runs side by side (two `npm start`, a test run) never share one.
+ */
+export function previewDir(name) {
+  return process.env.PREVIEW_DIST ? resolve(process.env.PREVIEW_DIST) : join(projectRoot, '.tmp', 'preview', name);
+}
+
+/** Where `npm run export:web` writes: dist/, or PREVIEW_DIST when set. */
 export const distDir = process.env.PREVIEW_DIST ? resolve(process.env.PREVIEW_DIST) : join(projectRoot, 'dist');
 
 /** Environment for Expo tools: a project-local temp folder, since Metro's cache is shared otherwise. */
@@ -23,19 +36,154 @@ export function toolEnv() {
  */
 export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-export function exportWeb() {
-  assetManifest.writeManifest();
-  rmSync(distDir, { recursive: true, force: true });
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', relative(projectRoot, distDir)], {
-    cwd: projectRoot,
-    env: { ...toolEnv(), ...WEB_EXPORT_ENV },
-    stdio: 'inherit',
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+};
+
+/**
+ * Runs a tool in a process group of its own and resolves with its exit status. When this process is
+ * told to stop, the whole group is ended (Metro's workers with it) before this process stops with
+ * the same signal, after `onStop` has cleaned up.
+ */
+export function runTool(command, args, { cwd = projectRoot, env = toolEnv(), stdout = 'inherit', onStop = () => {} } = {}) {
+  return new Promise((resolvePromise, reject) => {
+    // A group of its own: the terminal's Ctrl-C reaches only this process, which ends the group.
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', stdout, 'inherit'], detached: true });
+    const group = -child.pid;
+    const signalGroup = (signal) => {
+      try {
+        process.kill(group, signal);
+      } catch {
+        // already gone
+      }
+    };
+    const killOnExit = () => signalGroup('SIGKILL');
+    let stopping = false;
+    const stop = async (signal) => {
+      // npm passes on the terminal's signal too: the second one finds the group already ending.
+      if (stopping) return;
+      stopping = true;
+      signalGroup('SIGTERM');
+      // Up to two seconds for the group to end, then whatever is left is killed.
+      for (let waited = 0; alive(group) && waited < 2000; waited += 50) await new Promise((r) => setTimeout(r, 50));
+      signalGroup('SIGKILL');
+      try {
+        onStop();
+      } finally {
+        for (const s of STOP_SIGNALS) process.off(s, stop);
+        process.off('exit', killOnExit);
+        process.kill(process.pid, signal);
+      }
+    };
+    for (const s of STOP_SIGNALS) process.on(s, stop);
+    process.on('exit', killOnExit);
+    const done = () => {
+      for (const s of STOP_SIGNALS) process.off(s, stop);
+      process.off('exit', killOnExit);
+    };
+    child.on('error', (error) => {
+      done();
+      reject(error);
+    });
+    child.on('exit', (code, signal) => {
+      if (stopping) return;
+      // The leader is gone; stragglers of its group are not left behind.
+      signalGroup('SIGKILL');
+      done();
+      resolvePromise(code ?? (signal ? 1 : 0));
+    });
   });
-  if (run.status !== 0) throw new Error(`expo export failed with status ${run.status}`);
-  // The custom pages are loaded by URL, so they are served as files next to the app.
-  cpSync(join(projectRoot, 'assets'), join(distDir, 'assets'), { recursive: true });
-  // The inspector is a page of its own beside the app, at /inspector.
-  buildInspector(distDir);
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) exportWeb();
+/**
+ * Puts the folder `built` in the place of `target` (created when missing) by two renames, then
+ * removes what `target` held. On a failed rename `target` keeps what it had.
+ */
+export function swapIn(built, target) {
+  mkdirSync(dirname(target), { recursive: true });
+  const aside = `${built}.previous`;
+  let replaced = false;
+  try {
+    renameSync(target, aside);
+    replaced = true;
+  } catch (error) {
+    if (error.code !== 'ENOENT') throw error;
+  }
+  try {
+    renameSync(built, target);
+  } catch (error) {
+    if (replaced) renameSync(aside, target);
+    throw error;
+  }
+  if (replaced) rmSync(aside, { recursive: true, force: true });
+}
+
+const scratchRoot = join(projectRoot, '.tmp', 'exports');
+
+/**
+ * A new scratch folder for building `target`, on the same file system as `target` so that it can be
+ * renamed into place: under .tmp/exports/, or beside `target` when that is on another disk.
+ */
+export function scratchFor(target) {
+  mkdirSync(scratchRoot, { recursive: true });
+  // Left by runs that were killed outright; the pid leads each name.
+  for (const name of readdirSync(scratchRoot)) {
+    const pid = Number(name.split('-')[0]);
+    if (Number.isInteger(pid) && pid > 0 && pid !== process.pid && !alive(pid)) rmSync(join(scratchRoot, name), { recursive: true, force: true });
+  }
+  const parent = dirname(target);
+  mkdirSync(parent, { recursive: true });
+  const here = statSync(parent).dev === statSync(scratchRoot).dev;
+  const stamp = `${process.pid}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+  return here ? join(scratchRoot, `${stamp}-${basename(target)}`) : join(parent, `.${basename(target)}.export-${stamp}`);
+}
+
+/** Builds into a scratch folder with `build(folder)` and swaps the result in for `target`. */
+export async function buildAside(target, build) {
+  const scratch = scratchFor(target);
+  const clear = () => {
+    rmSync(scratch, { recursive: true, force: true });
+    rmSync(`${scratch}.previous`, { recursive: true, force: true });
+  };
+  try {
+    await build(scratch, clear);
+    swapIn(scratch, target);
+  } finally {
+    clear();
+  }
+  return target;
+}
+
+const expoCli = require.resolve('expo/bin/cli');
+
+/** Exports the preview into `target` (default dist/ or PREVIEW_DIST); resolves with `target`. */
+export async function exportWeb(target = distDir) {
+  assetManifest.writeManifest();
+  return buildAside(target, async (scratch, clear) => {
+    // process.execPath: the project's Node.js, which npm scripts run on.
+    const status = await runTool(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', scratch], {
+      env: { ...toolEnv(), ...WEB_EXPORT_ENV },
+      onStop: clear,
+    });
+    if (status !== 0) throw new Error(`expo export failed with status ${status}${existsSync(target) ? `; ${target} keeps the last export` : ''}`);
+    // The custom pages are loaded by URL, so they are served as files next to the app.
+    cpSync(join(projectRoot, 'assets'), join(scratch, 'assets'), { recursive: true });
+    // The inspector is a page of its own beside the app, at /inspector.
+    buildInspector(scratch);
+  });
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  try {
+    console.log(`Exported the preview into ${await exportWeb()}`);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}

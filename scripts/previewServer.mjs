@@ -1,5 +1,6 @@
 // Serves the exported preview from a folder: static files, and index.html for app routes.
 import { createServer } from 'node:http';
+import { createServer as createTcpServer } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -110,9 +111,35 @@ export function startPreviewServer({ root, port = 8081, host = '127.0.0.1' }) {
       const address = server.address();
       const actualPort = typeof address === 'object' && address ? address.port : port;
       resolvePromise({
-        url: `http://localhost:${actualPort}/`,
+        // The address it listens on: a browser given "localhost" may try [::1] first and reach another server.
+        url: `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}/`,
         close: () => new Promise((r) => server.close(() => r())),
       });
     });
   });
+}
+
+/** The preview's port from the text of PORT: `fallback` when unset, else a whole number from 1 to 65535. */
+export function parsePort(text, fallback = 8081) {
+  if (text === undefined) return { port: fallback };
+  const port = /^[0-9]+$/.test(text) ? Number(text) : NaN;
+  if (port >= 1 && port <= 65535) return { port };
+  return { error: `PORT must be a whole number from 1 to 65535, or unset for ${fallback}; it is ${JSON.stringify(text)}.` };
+}
+
+/** Both loopback addresses: a browser resolves "localhost" to either. */
+export const LOOPBACKS = ['127.0.0.1', '::1'];
+
+/**
+ * Which loopback addresses cannot take `port`, with the reason (EADDRINUSE, EACCES, …). A machine
+ * without IPv6 has nothing listening on [::1], so that address does not count there.
+ */
+export async function unavailableLoopbacks(port, hosts = LOOPBACKS) {
+  const probe = (host) =>
+    new Promise((resolvePromise) => {
+      const server = createTcpServer();
+      server.once('error', (error) => resolvePromise(error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT' ? null : { host, code: error.code }));
+      server.listen({ port, host, exclusive: true }, () => server.close(() => resolvePromise(null)));
+    });
+  return (await Promise.all(hosts.map(probe))).filter(Boolean);
 }

@@ -1,6 +1,7 @@
 // Soak: opens and closes native and custom pages in the exported preview for many cycles, also a
 // tap followed at once by back, and watches for lost openings, stuck backs, uncaught errors and a
-// JS heap that keeps growing. Options: --cycles N (default 2000), --no-export.
+// JS heap that keeps growing. Options: --cycles N (default 2000), --no-export (the last export in
+// .tmp/preview/soak, or PREVIEW_DIST).
 // With --ads it soaks interstitials instead (scripts/soakAds.mjs): --openings N (default 2000), --seed N.
 // Exits non-zero when an opening is lost or, after a forced GC, what the page's own objects hold grows
 // by more than 5 % to the last checkpoint (one every 10 % of the run) from the second, or from the
@@ -9,7 +10,7 @@
 import './requireNode.mjs';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './ensureChromium.mjs';
-import { distDir, exportWeb } from './exportWeb.mjs';
+import { exportWeb, previewDir } from './exportWeb.mjs';
 import { startPreviewServer } from './previewServer.mjs';
 import { snapshotBytes } from './bench/browser.mjs';
 import { soakAds } from './soakAds.mjs';
@@ -42,8 +43,10 @@ function options(argv) {
 
 const opts = options(process.argv.slice(2));
 const executablePath = ensureChromium();
-if (opts.export) exportWeb();
-const server = await startPreviewServer({ root: distDir, port: 0 });
+// Its own export (or PREVIEW_DIST's), so that a preview or a test run beside it keeps theirs.
+const root = previewDir('soak');
+if (opts.export) await exportWeb(root);
+const server = await startPreviewServer({ root, port: 0 });
 const browser = await chromium.launch({
   executablePath,
   headless: true,

@@ -1,10 +1,11 @@
-// Every test: the unit and component tests on iOS, Android and web, then the browser tests.
+// Every test: the unit and component tests on iOS, Android and web, the scripts' own tests, then the browser tests.
 import './requireNode.mjs';
 import { spawnSync } from 'node:child_process';
 import { projectRoot, toolEnv } from './exportWeb.mjs';
 
 const steps = [
   ['npx', ['jest']],
+  ['node', ['--test', 'scripts/*.test.mjs']],
   ['node', ['scripts/e2e.mjs']],
 ];
 for (const [cmd, args] of steps) {

@@ -102,13 +102,14 @@ export async function measureInspectorFirstPaint({ executablePath, baseUrl, runs
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   await import('../requireNode.mjs');
   const { ensureChromium } = await import('../ensureChromium.mjs');
-  const { distDir, exportWeb } = await import('../exportWeb.mjs');
+  const { exportWeb, previewDir } = await import('../exportWeb.mjs');
   const { startPreviewServer } = await import('../previewServer.mjs');
   const at = process.argv.indexOf('--runs');
   const runs = at > 0 ? Number(process.argv[at + 1]) : 15;
   const executablePath = ensureChromium();
-  if (!process.argv.includes('--no-export')) exportWeb();
-  const server = await startPreviewServer({ root: distDir, port: 0 });
+  const root = previewDir('bench-inspector');
+  if (!process.argv.includes('--no-export')) await exportWeb(root);
+  const server = await startPreviewServer({ root, port: 0 });
   try {
     const result = await measureInspectorFirstPaint({ executablePath, baseUrl: server.url, runs });
     const ms = (x) => (x === null ? '–' : `${x.toFixed(0)} ms`);
