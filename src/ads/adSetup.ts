@@ -11,11 +11,11 @@ import type { TrackingAuthorizer } from '../platform/tracking/types';
 import type { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
 import type { LogAppEvent } from '../telemetry/appEvents';
 import { appLovinSetUp } from './appLovinSetUp';
-import { AppLovinBannerNetwork, BannerController, FacebookBannerNetwork, type BannerNetwork } from './banner/BannerController';
-import { AppLovinInterstitialDispatcher, AppLovinInterstitialNetwork } from './interstitial/appLovinInterstitial';
-import { FacebookInterstitialNetwork } from './interstitial/facebookInterstitial';
+import { AppLovinBannerUnitRecord, BannerController, FacebookBannerUnitRecord, type BannerUnitRecord } from './banner/BannerController';
+import { AppLovinInterstitialDispatcher, AppLovinInterstitialUnitRecord } from './interstitial/appLovinInterstitial';
+import { FacebookInterstitialUnitRecord } from './interstitial/facebookInterstitial';
 import { InterstitialController } from './interstitial/InterstitialController';
-import { FacebookNativeNetwork, NativeAdController } from './native/NativeAdController';
+import { FacebookNativeUnitRecord, NativeAdController } from './native/NativeAdController';
 
 export const ADS_INIT_FAILURE_KEY = 'Exception in ads initialization: ';
 
@@ -87,14 +87,14 @@ export async function runAdSetup(deps: AdSetupDeps): Promise<AdSetupResult> {
 
     const appLovinSetUpOnce = (sdkKey: string) => appLovinSetUp({ sdk: deps.sdks.appLovin, timers: deps.timers, consoleLog: deps.consoleLog }, sdkKey);
     const dispatcher = new AppLovinInterstitialDispatcher(deps.sdks.appLovin);
-    const nativeRecords = config.nativeAdUnits.map((unit) => new FacebookNativeNetwork(unit));
-    const bannerRecords: BannerNetwork[] = config.bannerAdUnits.map((unit) =>
-      unit.network === 'facebookBanner' ? new FacebookBannerNetwork(unit) : new AppLovinBannerNetwork(unit),
+    const nativeRecords = config.nativeAdUnits.map((unit) => new FacebookNativeUnitRecord(unit));
+    const bannerRecords: BannerUnitRecord[] = config.bannerAdUnits.map((unit) =>
+      unit.network === 'facebookBanner' ? new FacebookBannerUnitRecord(unit) : new AppLovinBannerUnitRecord(unit),
     );
     const interstitialRecords = config.interstitialAdUnits.map((unit) =>
       unit.network === 'facebookInterstitial'
-        ? new FacebookInterstitialNetwork(unit, { sdk: deps.sdks.audienceNetwork, clock: deps.clock, debugLog: deps.debugLog })
-        : new AppLovinInterstitialNetwork(unit, {
+        ? new FacebookInterstitialUnitRecord(unit, { sdk: deps.sdks.audienceNetwork, clock: deps.clock, debugLog: deps.debugLog })
+        : new AppLovinInterstitialUnitRecord(unit, {
             sdk: deps.sdks.appLovin,
             dispatcher,
             timers: deps.timers,
@@ -118,7 +118,7 @@ export async function runAdSetup(deps: AdSetupDeps): Promise<AdSetupResult> {
     if (interstitialRecords.length > 0) {
       const interstitials = controllers.interstitials;
       interstitials.configure({
-        networks: interstitialRecords,
+        records: interstitialRecords,
         openingsThreshold: nextInt(deps.random(), 2, 5),
         defaultGapMs: config.interstitialIntervalMs,
         allowed: () => client.interstitialsAllowed,

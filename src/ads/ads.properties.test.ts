@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { buildGeneratedConfig } from '../config/generated';
 import { propertyOptions } from '../testing/properties';
-import { AppLovinBannerNetwork, BannerController, FacebookBannerNetwork } from './banner/BannerController';
-import { FacebookNativeNetwork, NativeAdController } from './native/NativeAdController';
+import { AppLovinBannerUnitRecord, BannerController, FacebookBannerUnitRecord } from './banner/BannerController';
+import { FacebookNativeUnitRecord, NativeAdController } from './native/NativeAdController';
 
 const config = buildGeneratedConfig();
 
@@ -17,11 +17,11 @@ describe('banner and native pickers under any page settings', () => {
         const banners = new BannerController(() => ({ next: () => r }));
         const natives = new NativeAdController(() => ({ next: () => r }));
         if (attached) {
-          banners.configure([new FacebookBannerNetwork(fb as never), new AppLovinBannerNetwork(al as never)]);
-          natives.configure([new FacebookNativeNetwork(config.nativeAdUnits[0]!)]);
+          banners.configure([new FacebookBannerUnitRecord(fb as never), new AppLovinBannerUnitRecord(al as never)]);
+          natives.configure([new FacebookNativeUnitRecord(config.nativeAdUnits[0]!)]);
         }
         const banner = banners.pickBannerNetwork({ showBanner, bannerNetworks: listed });
-        const bannerCandidates = banners.networks.filter((n) => listed.includes(n.name));
+        const bannerCandidates = banners.records.filter((n) => listed.includes(n.name));
         if (showBanner && bannerCandidates.length > 0) expect(bannerCandidates.map((n) => n.name)).toContain(banner?.network);
         else expect(banner).toBeNull();
         const native = natives.pickNativeNetwork({ nativeAds: { networks: listed } });

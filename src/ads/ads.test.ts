@@ -9,11 +9,11 @@ import type { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
 import { fakeAppLovin, fakeAudienceNetwork, fakeCrashReporter, fakeTime, settle, type FakeTime } from '../testing/fakes';
 import { runAdSetup, type AdSetupDeps } from './adSetup';
 import { APPLOVIN_INIT_TIMEOUT_MS } from './appLovinSetUp';
-import { BannerController, AppLovinBannerNetwork, FacebookBannerNetwork } from './banner/BannerController';
-import { AppLovinInterstitialDispatcher, AppLovinInterstitialNetwork, READINESS_TIMEOUT_MS } from './interstitial/appLovinInterstitial';
-import { FACEBOOK_ERROR_COOL_DOWN_MS, FacebookInterstitialNetwork } from './interstitial/facebookInterstitial';
-import { InterstitialController, type InterstitialNetwork, type InterstitialShow } from './interstitial/InterstitialController';
-import { FacebookNativeNetwork, NativeAdController } from './native/NativeAdController';
+import { BannerController, AppLovinBannerUnitRecord, FacebookBannerUnitRecord } from './banner/BannerController';
+import { AppLovinInterstitialDispatcher, AppLovinInterstitialUnitRecord, READINESS_TIMEOUT_MS } from './interstitial/appLovinInterstitial';
+import { FACEBOOK_ERROR_COOL_DOWN_MS, FacebookInterstitialUnitRecord } from './interstitial/facebookInterstitial';
+import { InterstitialController, type InterstitialUnitRecord, type InterstitialShow } from './interstitial/InterstitialController';
+import { FacebookNativeUnitRecord, NativeAdController } from './native/NativeAdController';
 
 const config = buildGeneratedConfig();
 const page = (route: string) => findActivity(config.pages, route)!;
@@ -69,9 +69,9 @@ describe('ad set-up', () => {
     expect(result.interstitials).toMatchObject({ minGapMs: 60000, active: true });
     expect(result.interstitials.openingsThreshold).toBeGreaterThanOrEqual(2);
     expect(result.interstitials.openingsThreshold).toBeLessThanOrEqual(5);
-    expect(result.interstitials.networks.map((n) => n.name)).toEqual(['facebookInterstitial', 'applovinInterstitial']);
-    expect(result.banners.networks.map((n) => n.name)).toEqual(['facebookBanner', 'applovinBanner']);
-    expect(result.nativeAds.networks.map((n) => n.name)).toEqual(['facebookNative']);
+    expect(result.interstitials.records.map((n) => n.name)).toEqual(['facebookInterstitial', 'applovinInterstitial']);
+    expect(result.banners.records.map((n) => n.name)).toEqual(['facebookBanner', 'applovinBanner']);
+    expect(result.nativeAds.records.map((n) => n.name)).toEqual(['facebookNative']);
   });
 
   it('goes on after 3 seconds when the SDK never answers, with one time-out line', async () => {
@@ -94,7 +94,7 @@ describe('ad set-up', () => {
     });
     const result = await runAdSetup(deps);
     expect(appLovin.calls).toEqual([]);
-    expect(result.interstitials.networks.map((n) => n.name)).toEqual(['facebookInterstitial']);
+    expect(result.interstitials.records.map((n) => n.name)).toEqual(['facebookInterstitial']);
   });
 
   it('registers only the banner controller without interstitial units', async () => {
@@ -140,7 +140,7 @@ function showHandle() {
 }
 
 /** A record whose readiness the test sets, holding the show it was last asked for. */
-function scriptedRecord(name: InterstitialNetwork['name'], ready = true) {
+function scriptedRecord(name: InterstitialUnitRecord['name'], ready = true) {
   const record = {
     name,
     ready,
@@ -167,7 +167,7 @@ function pacing(opts: { threshold?: number; gapMs?: number; allowed?: boolean } 
   const facebook = scriptedRecord('facebookInterstitial');
   const appLovin = scriptedRecord('applovinInterstitial');
   let allowed = opts.allowed ?? true;
-  controller.configure({ networks: [facebook, appLovin], openingsThreshold: opts.threshold ?? 0, defaultGapMs: opts.gapMs ?? 60000, allowed: () => allowed });
+  controller.configure({ records: [facebook, appLovin], openingsThreshold: opts.threshold ?? 0, defaultGapMs: opts.gapMs ?? 60000, allowed: () => allowed });
   const pushed: string[] = [];
   const gate = new NavigationService({ logAppEvent: () => undefined, captureException: () => undefined });
   gate.addListener(controller);
@@ -312,7 +312,7 @@ describe('interstitial pacing', () => {
     const controller = new InterstitialController(time.clock);
     const record = scriptedRecord('facebookInterstitial');
     expect([await controller.intercept(community, () => undefined, { opening: 1 }), record.asked, controller.active]).toEqual([false, 0, false]);
-    const setup = { networks: [record], openingsThreshold: 0, defaultGapMs: 0, allowed: () => true };
+    const setup = { records: [record], openingsThreshold: 0, defaultGapMs: 0, allowed: () => true };
     controller.configure(setup);
     expect(() => controller.configure(setup)).toThrow('configured twice');
   });
@@ -332,25 +332,25 @@ describe('interstitial pacing', () => {
 });
 
 describe('AppLovin interstitial', () => {
-  function record() {
+  function attached() {
     const time = fakeTime();
     const sdk = fakeAppLovin();
     const lines: string[] = [];
     const impressions: string[] = [];
-    const network = new AppLovinInterstitialNetwork(alInterstitialUnit, {
+    const record = new AppLovinInterstitialUnitRecord(alInterstitialUnit, {
       sdk,
       dispatcher: new AppLovinInterstitialDispatcher(sdk),
       timers: time.timers,
       consoleLog: (l) => lines.push(l),
       onImpression: () => impressions.push('impression'),
     });
-    network.attach();
+    record.attach();
     const loads = () => sdk.calls.filter((c) => c === `load ${alInterstitialUnit.adUnitId}`).length;
-    return { time, sdk, lines, impressions, network, loads, id: alInterstitialUnit.adUnitId };
+    return { time, sdk, lines, impressions, record, loads, id: alInterstitialUnit.adUnitId };
   }
 
   it('retries failed loads after 2, 4, 8, 16, 32, 64 and 64 seconds, and from 2 again after a success', () => {
-    const { time, sdk, lines, network, id, loads } = record();
+    const { time, sdk, lines, record, id, loads } = attached();
     const waits: number[] = [];
     for (let i = 0; i < 7; i++) {
       sdk.listener().onLoadFailed(id, 204);
@@ -359,55 +359,55 @@ describe('AppLovin interstitial', () => {
       time.advance(wait * 1000 - 1);
       expect(loads()).toBe(loadsBefore);
       time.advance(1);
-      expect([loads(), network.loading]).toEqual([loadsBefore + 1, true]);
+      expect([loads(), record.loading]).toEqual([loadsBefore + 1, true]);
       waits.push(wait);
     }
     expect(waits).toEqual([2, 4, 8, 16, 32, 64, 64]);
     expect(lines[0]).toBe('Interstitial ad failed to load with code 204 - retrying in 2s');
     sdk.listener().onLoaded(id, 'AppLovin');
-    expect(network.ready).toBe(true);
+    expect(record.ready).toBe(true);
     expect(lines.at(-1)).toBe('Interstitial ad loaded from AppLovin');
     sdk.listener().onLoadFailed(id, 204);
     expect(lines.at(-1)).toMatch(/retrying in 2s$/);
   });
 
   it('keeps one load or retry outstanding: a readiness question during the wait loads now instead, and asks nothing while loading', () => {
-    const { time, sdk, network, id, loads } = record();
+    const { time, sdk, record, id, loads } = attached();
     sdk.listener().onLoadFailed(id, 204);
-    expect([time.pending(), network.retryPending]).toEqual([1, true]);
-    expect(network.isReady()).toBe(false);
-    expect([loads(), time.pending(), network.retryPending]).toEqual([2, 0, false]);
-    network.isReady();
+    expect([time.pending(), record.retryPending]).toEqual([1, true]);
+    expect(record.isReady()).toBe(false);
+    expect([loads(), time.pending(), record.retryPending]).toEqual([2, 0, false]);
+    record.isReady();
     expect(loads()).toBe(2);
     sdk.listener().onLoadFailed(id, 204);
     expect(time.pending()).toBe(1);
     // A success while a retry waits: the retry would throw the loaded ad away.
     sdk.listener().onLoaded(id, 'AppLovin');
     time.advance(64_000);
-    expect([loads(), time.pending(), network.ready]).toEqual([2, 0, true]);
+    expect([loads(), time.pending(), record.ready]).toEqual([2, 0, true]);
   });
 
   it('shows once the SDK answers, raises the impression and ends its show when hidden or when it could not show', async () => {
-    const { sdk, impressions, network, id } = record();
+    const { sdk, impressions, record, id } = attached();
     sdk.listener().onLoaded(id, 'AppLovin');
     const first = showHandle();
-    network.show(first);
+    record.show(first);
     await settle();
     expect(sdk.calls.slice(-2)).toEqual([`isReady ${id}`, `show ${id}`]);
-    expect(network.ready).toBe(false);
+    expect(record.ready).toBe(false);
     sdk.listener().onDisplayed(id);
     sdk.listener().onHidden(id);
     expect([impressions, first.reported]).toEqual([['impression'], ['displayed', 'closed']]);
 
     sdk.listener().onLoaded(id, 'AppLovin');
     const failed = showHandle();
-    network.show(failed);
+    record.show(failed);
     await settle();
     sdk.listener().onDisplayFailed(id);
     sdk.answerReadiness('reject');
     sdk.listener().onLoaded(id, 'AppLovin');
     const rejected = showHandle();
-    network.show(rejected);
+    record.show(rejected);
     await settle();
     expect([failed.reported, rejected.reported]).toEqual([['not shown'], ['not shown']]);
     // Callbacks of an ad whose show has ended report nothing more.
@@ -416,20 +416,20 @@ describe('AppLovin interstitial', () => {
   });
 
   it('ends its show when the SDK does not answer in time, cancels the time-out otherwise, and shows nothing on a late answer', async () => {
-    const { time, sdk, network, id } = record();
+    const { time, sdk, record, id } = attached();
     sdk.listener().onLoaded(id, 'AppLovin');
     let answer: (ready: boolean) => void = () => undefined;
     sdk.answerReadiness(new Promise<boolean>((resolve) => (answer = resolve)));
     const late = showHandle();
-    network.show(late);
+    record.show(late);
     time.advance(READINESS_TIMEOUT_MS);
     expect([late.reported, time.pending()]).toEqual([['not shown'], 0]);
     answer(true);
     await settle();
-    expect([sdk.calls.includes(`show ${id}`), network.ready]).toEqual([false, true]);
+    expect([sdk.calls.includes(`show ${id}`), record.ready]).toEqual([false, true]);
 
     const onTime = showHandle();
-    network.show(onTime);
+    record.show(onTime);
     answer(true);
     await settle();
     expect([sdk.calls.at(-1), time.pending()]).toEqual([`show ${id}`, 0]);
@@ -441,8 +441,8 @@ describe('AppLovin interstitial', () => {
     const sdk = fakeAppLovin();
     const dispatcher = new AppLovinInterstitialDispatcher(sdk);
     const deps = { sdk, dispatcher, timers: fakeTime().timers, consoleLog: () => undefined, onImpression: () => undefined };
-    const first = new AppLovinInterstitialNetwork(alInterstitialUnit, deps);
-    const second = new AppLovinInterstitialNetwork({ ...alInterstitialUnit, adUnitId: 'ffffffffffffffff' }, deps);
+    const first = new AppLovinInterstitialUnitRecord(alInterstitialUnit, deps);
+    const second = new AppLovinInterstitialUnitRecord({ ...alInterstitialUnit, adUnitId: 'ffffffffffffffff' }, deps);
     first.attach();
     second.attach();
     sdk.listener().onLoaded('ffffffffffffffff', 'AppLovin');
@@ -452,68 +452,68 @@ describe('AppLovin interstitial', () => {
 });
 
 describe('Facebook interstitial', () => {
-  function record() {
+  function attached() {
     const time = fakeTime();
     const sdk = fakeAudienceNetwork();
     const lines: string[] = [];
-    const network = new FacebookInterstitialNetwork(fbInterstitialUnit, { sdk, clock: time.clock, debugLog: (l) => lines.push(l) });
-    network.attach();
-    return { time, sdk, lines, network };
+    const record = new FacebookInterstitialUnitRecord(fbInterstitialUnit, { sdk, clock: time.clock, debugLog: (l) => lines.push(l) });
+    record.attach();
+    return { time, sdk, lines, record };
   }
 
   it('loads at the first readiness question, not at attach', () => {
-    const { sdk, network } = record();
+    const { sdk, record } = attached();
     expect(sdk.calls).toEqual([]);
-    expect(network.isReady()).toBe(false);
+    expect(record.isReady()).toBe(false);
     expect(sdk.calls).toEqual(['load 4738']);
   });
 
   it('starts no load for 30 seconds after an error, and the first question after that does', () => {
-    const { time, sdk, network, lines } = record();
-    network.isReady();
+    const { time, sdk, record, lines } = attached();
+    record.isReady();
     sdk.result('error', '1001: No fill');
     expect(lines).toEqual(['Facebook Interstitial Ad: error -->  1001: No fill']);
     time.advance(FACEBOOK_ERROR_COOL_DOWN_MS - 1);
-    network.isReady();
+    record.isReady();
     expect(sdk.calls).toEqual(['load 4738']);
     time.advance(1);
-    network.isReady();
+    record.isReady();
     expect(sdk.calls).toEqual(['load 4738', 'load 4738']);
   });
 
   it('ends its show on dismissal and loads again; also when the ad could not be shown', () => {
-    const { sdk, network } = record();
-    network.isReady();
+    const { sdk, record } = attached();
+    record.isReady();
     sdk.result('loaded');
     const closed = showHandle();
-    network.show(closed);
+    record.show(closed);
     sdk.result('displayed');
     sdk.result('dismissed');
     expect(closed.reported).toEqual(['displayed', 'closed']);
     expect(sdk.calls).toEqual(['load 4738', 'show 4738', 'load 4738']);
     sdk.result('loaded');
     const failed = showHandle();
-    network.show(failed);
+    record.show(failed);
     sdk.result('error', 'display failed');
-    network.isReady();
+    record.isReady();
     sdk.result('loaded');
     sdk.answerShow(false);
     const refused = showHandle();
-    network.show(refused);
+    record.show(refused);
     expect([failed.reported, refused.reported]).toEqual([['not shown'], ['not shown']]);
   });
 
   it('tells the results of the ad on screen from those of a later load', () => {
-    const { sdk, network } = record();
-    network.isReady();
+    const { sdk, record } = attached();
+    record.isReady();
     sdk.result('loaded');
     const show = showHandle();
-    network.show(show);
+    record.show(show);
     sdk.result('displayed');
     // Asked while its ad is up, the record loads the next one; that load's error is not the ad's.
-    network.isReady();
+    record.isReady();
     sdk.result('error', '1001: No fill', 1);
-    expect([show.reported, network.loading]).toEqual([['displayed'], false]);
+    expect([show.reported, record.loading]).toEqual([['displayed'], false]);
     sdk.result('dismissed', '', 0);
     expect(show.reported).toEqual(['displayed', 'closed']);
   });
@@ -523,21 +523,21 @@ describe('Facebook interstitial', () => {
     const controller = new InterstitialController(time.clock);
     const fbSdk = fakeAudienceNetwork();
     const alSdk = fakeAppLovin();
-    const facebook = new FacebookInterstitialNetwork(fbInterstitialUnit, { sdk: fbSdk, clock: time.clock, debugLog: () => undefined });
-    const appLovin = new AppLovinInterstitialNetwork(alInterstitialUnit, {
+    const facebook = new FacebookInterstitialUnitRecord(fbInterstitialUnit, { sdk: fbSdk, clock: time.clock, debugLog: () => undefined });
+    const appLovin = new AppLovinInterstitialUnitRecord(alInterstitialUnit, {
       sdk: alSdk,
       dispatcher: new AppLovinInterstitialDispatcher(alSdk),
       timers: time.timers,
       consoleLog: () => undefined,
       onImpression: () => undefined,
     });
-    controller.configure({ networks: [facebook, appLovin], openingsThreshold: 0, defaultGapMs: 0, allowed: () => true });
+    controller.configure({ records: [facebook, appLovin], openingsThreshold: 0, defaultGapMs: 0, allowed: () => true });
     facebook.attach();
     appLovin.attach();
     alSdk.listener().onLoaded(alInterstitialUnit.adUnitId, 'AppLovin');
     expect(await controller.intercept(community, () => undefined, { opening: 1 })).toBe(true);
     expect(fbSdk.calls).toEqual(['load 4738']);
-    expect(controller.lastShownNetwork).toBe(appLovin);
+    expect(controller.lastShownRecord).toBe(appLovin);
   });
 });
 
@@ -550,7 +550,7 @@ describe('banners and native cards', () => {
   it('draws each of two listed banner networks about half of the time, and only listed ones', () => {
     const controller = new BannerController(seeded(1));
     const [fb, al] = config.bannerAdUnits;
-    controller.configure([new FacebookBannerNetwork(fb as never), new AppLovinBannerNetwork(al as never)]);
+    controller.configure([new FacebookBannerUnitRecord(fb as never), new AppLovinBannerUnitRecord(al as never)]);
     const counts = { facebookBanner: 0, applovinBanner: 0 };
     for (let i = 0; i < 1000; i++) counts[controller.pickBannerNetwork(community)!.network] += 1;
     expect(counts.facebookBanner).toBeGreaterThan(420);
@@ -562,7 +562,7 @@ describe('banners and native cards', () => {
 
   it('tells its watcher of every banner draw, an empty one included, and takes its records once', () => {
     const controller = new BannerController(seeded(1));
-    controller.configure([new FacebookBannerNetwork(config.bannerAdUnits[0] as never)]);
+    controller.configure([new FacebookBannerUnitRecord(config.bannerAdUnits[0] as never)]);
     const seen: unknown[] = [];
     controller.watchPicks((page, view) => seen.push([page.bannerNetworks, view?.network ?? null]));
     controller.pickBannerNetwork({ showBanner: true, bannerNetworks: ['facebookBanner'] });
@@ -576,7 +576,7 @@ describe('banners and native cards', () => {
 
   it('tells its watcher of every native draw, an empty one included, and takes its records once', () => {
     const controller = new NativeAdController(seeded(1));
-    controller.configure([new FacebookNativeNetwork(config.nativeAdUnits[0]!)]);
+    controller.configure([new FacebookNativeUnitRecord(config.nativeAdUnits[0]!)]);
     const seen: unknown[] = [];
     controller.watchPicks((dashboard, view) => seen.push(view?.network ?? null));
     controller.pickNativeNetwork(home);
@@ -591,13 +591,13 @@ describe('banners and native cards', () => {
     ['a dashboard listing only unconfigured networks', { ...home, nativeAds: { networks: ['adMobNative', 'startioNative'] } }, true],
   ])('leaves native cards empty with %s', (_name, dashboard, attached) => {
     const controller = new NativeAdController(seeded(1));
-    if (attached) controller.configure([new FacebookNativeNetwork(config.nativeAdUnits[0]!)]);
+    if (attached) controller.configure([new FacebookNativeUnitRecord(config.nativeAdUnits[0]!)]);
     expect(controller.pickNativeNetwork(dashboard)).toBeNull();
   });
 
   it('answers the Facebook native view for a dashboard that lists it', () => {
     const controller = new NativeAdController(seeded(1));
-    controller.configure([new FacebookNativeNetwork(config.nativeAdUnits[0]!)]);
+    controller.configure([new FacebookNativeUnitRecord(config.nativeAdUnits[0]!)]);
     expect(controller.pickNativeNetwork(home)).toEqual({ network: 'facebookNative', placementId: config.nativeAdUnits[0]!.placementId });
   });
 });

@@ -205,7 +205,7 @@ function world(s: Start) {
       p.openingsCount >= threshold &&
       activity.showInterstitial &&
       !p.excludedRoutes.includes(activity.route) &&
-      controller.networks.some((n) => activity.interstitialNetworks.includes(n.name))
+      controller.records.some((n) => activity.interstitialNetworks.includes(n.name))
     );
   };
 
@@ -219,7 +219,7 @@ function world(s: Start) {
     } else if (t.kind === 'held') {
       const u = users.get(passOf.get(t.opening)!)!;
       u.interstitials += 1;
-      u.heldBy = controller?.lastShownNetwork?.name;
+      u.heldBy = controller?.lastShownRecord?.name;
       if (u.interstitials > 1) fault(`opening ${passOf.get(t.opening)} had ${u.interstitials} interstitials`);
     } else if (t.kind === 'proceeding') {
       if (controller && t.told.includes(controller)) counts.passesProceeded += 1;

@@ -202,7 +202,7 @@ describe('start-up sequence', () => {
     ]);
     // What the ad set-up made and registered is what the UI gets; Firebase's listener joins last.
     expect(services.navigation.listeners()).toEqual([services.interstitials, services.banners, expect.anything()]);
-    expect(services.nativeAds.networks.map((n) => n.name)).toEqual(['facebookNative']);
+    expect(services.nativeAds.records.map((n) => n.name)).toEqual(['facebookNative']);
     expect(madeClients).toHaveLength(1);
     expect(services.analytics).toBe(madeClients[0]);
   });

@@ -8,14 +8,14 @@ export type BannerView =
   | { readonly network: 'applovinBanner'; readonly adUnitId: string };
 
 /** A banner record as the controller holds it. */
-export interface BannerNetwork {
+export interface BannerUnitRecord {
   readonly name: BannerAdUnit['network'];
   buildBannerView(): BannerView;
   /** Told before each page opening; nothing depends on it. */
   navigationNotice(): void;
 }
 
-export class FacebookBannerNetwork implements BannerNetwork {
+export class FacebookBannerUnitRecord implements BannerUnitRecord {
   readonly name = 'facebookBanner';
   readonly placementId: string;
 
@@ -30,7 +30,7 @@ export class FacebookBannerNetwork implements BannerNetwork {
   navigationNotice(): void {}
 }
 
-export class AppLovinBannerNetwork implements BannerNetwork {
+export class AppLovinBannerUnitRecord implements BannerUnitRecord {
   readonly name = 'applovinBanner';
   readonly adUnitId: string;
   readonly sdkKey: string;
@@ -55,17 +55,17 @@ export type BannerPickWatcher = (page: BannerPage, view: BannerView | null) => v
 
 /** Draws a page's banner among its configured networks; as a gate listener it never holds an opening. */
 export class BannerController implements NavigationListener {
-  private records: readonly BannerNetwork[] = [];
+  private attached: readonly BannerUnitRecord[] = [];
   private configured = false;
   private watcher: BannerPickWatcher | undefined;
 
   constructor(private readonly random: RandomFactory) {}
 
   /** Attaches the records, in the order of the configured banner units; called once by the ad set-up. */
-  configure(records: readonly BannerNetwork[]): void {
+  configure(records: readonly BannerUnitRecord[]): void {
     if (this.configured) throw new Error('The banner controller is configured twice');
     this.configured = true;
-    this.records = [...records];
+    this.attached = [...records];
   }
 
   /** Watches every draw from now on; a later watcher replaces the earlier one. */
@@ -73,8 +73,8 @@ export class BannerController implements NavigationListener {
     this.watcher = watcher;
   }
 
-  get networks(): readonly BannerNetwork[] {
-    return this.records;
+  get records(): readonly BannerUnitRecord[] {
+    return this.attached;
   }
 
   /** One of the page's networks, each with equal chance, from a fresh random source; none leaves the strip empty. */
@@ -85,15 +85,15 @@ export class BannerController implements NavigationListener {
   }
 
   private pick(activity: BannerPage): BannerView | null {
-    if (this.records.length === 0 || !activity.showBanner) return null;
-    const candidates = this.records.filter((n) => activity.bannerNetworks.includes(n.name));
+    if (this.attached.length === 0 || !activity.showBanner) return null;
+    const candidates = this.attached.filter((n) => activity.bannerNetworks.includes(n.name));
     if (candidates.length === 0) return null;
     const picked = candidates[nextInt(this.random(), 0, candidates.length - 1)]!;
     return picked.buildBannerView();
   }
 
   async intercept(): Promise<boolean> {
-    for (const network of this.records) network.navigationNotice();
+    for (const record of this.attached) record.navigationNotice();
     return false;
   }
 

@@ -3,7 +3,7 @@ import { setGlobalErrorHook } from '../../log';
 import type { AppLovinBannerProps } from '../../platform/applovin/types';
 import type { AudienceNetworkBannerProps } from '../../platform/audienceNetwork/types';
 import { fakeTime } from '../../testing/fakes';
-import { AppLovinBannerNetwork, BannerController, FacebookBannerNetwork } from './BannerController';
+import { AppLovinBannerUnitRecord, BannerController, FacebookBannerUnitRecord } from './BannerController';
 import { BannerSlot, FACEBOOK_BANNER_REDRAW_MS } from './BannerSlot';
 
 // The SDK views cannot run here; the stand-ins keep the callbacks the slot gave them.
@@ -21,7 +21,7 @@ const APPLOVIN = { network: 'applovinBanner', adUnitId: 'a1b2c3d4e5f60718', sdkK
 async function slot(networks: readonly ('facebookBanner' | 'applovinBanner')[]) {
   const time = fakeTime();
   const controller = new BannerController(() => ({ next: () => 0 }));
-  controller.configure([new FacebookBannerNetwork(FACEBOOK), new AppLovinBannerNetwork(APPLOVIN)]);
+  controller.configure([new FacebookBannerUnitRecord(FACEBOOK), new AppLovinBannerUnitRecord(APPLOVIN)]);
   const events: unknown[] = [];
   const hook: string[] = [];
   setGlobalErrorHook((text) => hook.push(text));

@@ -19,7 +19,7 @@ export interface InterstitialShow {
 }
 
 /** What the controller needs of an interstitial record. */
-export interface InterstitialNetwork {
+export interface InterstitialUnitRecord {
   readonly name: InterstitialAdUnit['network'];
   /** Answers the record's readiness; may start a load. */
   isReady(): boolean;
@@ -52,7 +52,7 @@ export interface InterstitialPacing {
 /** What the ad set-up hands the controller, once, when its records exist. */
 export interface InterstitialSetup {
   /** The records, in the order of the configured interstitial units. */
-  readonly networks: readonly InterstitialNetwork[];
+  readonly records: readonly InterstitialUnitRecord[];
   /** Openings before the first interstitial. */
   readonly openingsThreshold: number;
   /** The configured gap; a gap a ping has already served is kept. */
@@ -78,7 +78,7 @@ interface CurrentShow {
  * held before it is dropped. Only the show that holds an opening releases it.
  */
 export class InterstitialController implements NavigationListener {
-  private records: readonly InterstitialNetwork[] = [];
+  private attached: readonly InterstitialUnitRecord[] = [];
   private threshold: number | undefined;
   private isActive = false;
   private excluded: readonly string[] = [];
@@ -87,7 +87,7 @@ export class InterstitialController implements NavigationListener {
   private allowed: () => boolean = () => true;
   private current: CurrentShow | undefined;
   private shownAtMs = 0;
-  private shownNetwork: InterstitialNetwork | undefined;
+  private shownRecord: InterstitialUnitRecord | undefined;
   private openings = 0;
   /** Openings an interstitial was asked for; the route observer's second pass of each gets none. */
   private readonly heldOpenings: number[] = [];
@@ -98,7 +98,7 @@ export class InterstitialController implements NavigationListener {
   /** Attaches the records and starts the pacing; called once by the ad set-up. */
   configure(setup: InterstitialSetup): void {
     if (this.isActive) throw new Error('The interstitial controller is configured twice');
-    this.records = [...setup.networks];
+    this.attached = [...setup.records];
     this.threshold = setup.openingsThreshold;
     if (!this.gapServed) this.gapMs = setup.defaultGapMs;
     this.allowed = setup.allowed;
@@ -123,8 +123,8 @@ export class InterstitialController implements NavigationListener {
     return left;
   }
 
-  get networks(): readonly InterstitialNetwork[] {
-    return this.records;
+  get records(): readonly InterstitialUnitRecord[] {
+    return this.attached;
   }
 
   /** Minimum time between two interstitial requests. */
@@ -151,8 +151,8 @@ export class InterstitialController implements NavigationListener {
     return this.shownAtMs;
   }
 
-  get lastShownNetwork(): InterstitialNetwork | undefined {
-    return this.shownNetwork;
+  get lastShownRecord(): InterstitialUnitRecord | undefined {
+    return this.shownRecord;
   }
 
   get excludedRoutes(): readonly string[] {
@@ -173,7 +173,7 @@ export class InterstitialController implements NavigationListener {
       openingsThreshold: this.threshold ?? null,
       minGapMs: this.gapMs,
       gapLeftMs: this.shownAtMs === 0 ? 0 : Math.max(0, this.gapMs - sinceLast),
-      lastShownNetwork: this.shownNetwork?.name ?? null,
+      lastShownNetwork: this.shownRecord?.name ?? null,
       excludedRoutes: this.excluded,
       interstitialsAllowed: this.allowed(),
       holding: this.current?.proceed !== undefined,
@@ -184,10 +184,10 @@ export class InterstitialController implements NavigationListener {
   async intercept(activity: Activity, proceed: () => void, pass?: GatePass): Promise<boolean> {
     const threshold = this.threshold;
     if (threshold === undefined || this.openings < threshold) return false;
-    if (this.records.length === 0) return false;
+    if (this.attached.length === 0) return false;
     if (!activity.showInterstitial || activity.interstitialNetworks.length === 0) return false;
     if (this.excluded.includes(activity.route)) return false;
-    const candidates = this.records.filter((n) => activity.interstitialNetworks.includes(n.name));
+    const candidates = this.attached.filter((n) => activity.interstitialNetworks.includes(n.name));
     if (candidates.length === 0) return false;
     const now = this.clock.nowMs();
     // The newest opening wins: the one held so far is dropped. No second ad over the first.
@@ -201,15 +201,15 @@ export class InterstitialController implements NavigationListener {
       return false;
     }
     if (this.shownAtMs !== 0 && now - this.shownAtMs < this.gapMs) return false;
-    let fallback: InterstitialNetwork | undefined;
+    let fallback: InterstitialUnitRecord | undefined;
     for (const candidate of candidates) {
       if (!candidate.isReady()) continue;
       if (!this.allowed()) continue;
-      if (candidate === this.shownNetwork) {
+      if (candidate === this.shownRecord) {
         fallback = candidate;
         continue;
       }
-      this.shownNetwork = candidate;
+      this.shownRecord = candidate;
       return this.start(candidate, now, proceed, pass);
     }
     if (fallback) return this.start(fallback, now, proceed, pass);
@@ -221,7 +221,7 @@ export class InterstitialController implements NavigationListener {
   }
 
   /** Asks `record` to show and holds the opening; false when the record could not show at all. */
-  private start(record: InterstitialNetwork, now: number, proceed: () => void, pass: GatePass | undefined): boolean {
+  private start(record: InterstitialUnitRecord, now: number, proceed: () => void, pass: GatePass | undefined): boolean {
     this.shownAtMs = now;
     // A follow-up pass has no further pass to spare.
     if (pass && pass.followUpOf === undefined) {

@@ -1,7 +1,7 @@
 import type { AppLovinInterstitialUnit } from '../../config';
 import type { AppLovinInterstitialListener, AppLovinSdk } from '../../platform/applovin/types';
 import type { TimerHandle, Timers } from '../../platform/time/types';
-import type { InterstitialNetwork, InterstitialShow } from './InterstitialController';
+import type { InterstitialUnitRecord, InterstitialShow } from './InterstitialController';
 
 export interface AppLovinInterstitialDeps {
   readonly sdk: AppLovinSdk;
@@ -54,7 +54,7 @@ export class AppLovinInterstitialDispatcher {
  * At most one load or retry is outstanding: a load asked for by a readiness question replaces the
  * pending retry.
  */
-export class AppLovinInterstitialNetwork implements InterstitialNetwork, AppLovinInterstitialListener {
+export class AppLovinInterstitialUnitRecord implements InterstitialUnitRecord, AppLovinInterstitialListener {
   readonly name = 'applovinInterstitial';
   readonly adUnitId: string;
   readonly sdkKey: string;

@@ -1,7 +1,7 @@
 import type { FacebookInterstitialUnit } from '../../config';
 import type { AudienceNetworkResult, AudienceNetworkSdk } from '../../platform/audienceNetwork/types';
 import type { Clock } from '../../platform/time/types';
-import type { InterstitialNetwork, InterstitialShow } from './InterstitialController';
+import type { InterstitialUnitRecord, InterstitialShow } from './InterstitialController';
 
 /** After a load error no new load starts for this long. */
 export const FACEBOOK_ERROR_COOL_DOWN_MS = 30_000;
@@ -17,7 +17,7 @@ export interface FacebookInterstitialDeps {
  * an error. The SDK reports each ad's results to the handler of its own load, so results of the ad
  * on screen are told apart from those of a later load.
  */
-export class FacebookInterstitialNetwork implements InterstitialNetwork {
+export class FacebookInterstitialUnitRecord implements InterstitialUnitRecord {
   readonly name = 'facebookInterstitial';
   readonly placementId: string;
   private hasAd = false;

@@ -9,12 +9,12 @@ export interface NativeAdView {
 }
 
 /** A native record as the controller holds it. */
-export interface NativeNetwork {
+export interface NativeUnitRecord {
   readonly name: NativeAdUnit['network'];
   nativeAdView(): NativeAdView;
 }
 
-export class FacebookNativeNetwork implements NativeNetwork {
+export class FacebookNativeUnitRecord implements NativeUnitRecord {
   readonly name = 'facebookNative';
   readonly placementId: string;
 
@@ -35,17 +35,17 @@ export type NativePickWatcher = (dashboard: NativeAdPage, view: NativeAdView | n
 
 /** Picks the native network of a dashboard's card among the networks the ad set-up attached. */
 export class NativeAdController {
-  private records: readonly NativeNetwork[] = [];
+  private attached: readonly NativeUnitRecord[] = [];
   private configured = false;
   private watcher: NativePickWatcher | undefined;
 
   constructor(private readonly random: RandomFactory) {}
 
   /** Attaches the records, in the order of the configured native units; called once by the ad set-up. */
-  configure(records: readonly NativeNetwork[]): void {
+  configure(records: readonly NativeUnitRecord[]): void {
     if (this.configured) throw new Error('The native ad controller is configured twice');
     this.configured = true;
-    this.records = [...records];
+    this.attached = [...records];
   }
 
   /** Watches every draw from now on; a later watcher replaces the earlier one. */
@@ -54,8 +54,8 @@ export class NativeAdController {
   }
 
   /** The attached records, in the order of the configured native units. */
-  get networks(): readonly NativeNetwork[] {
-    return this.records;
+  get records(): readonly NativeUnitRecord[] {
+    return this.attached;
   }
 
   /** A view of one of the networks the dashboard allows, drawn from a fresh random source; none leaves the card empty. */
@@ -67,8 +67,8 @@ export class NativeAdController {
 
   private pick(dashboard: NativeAdPage): NativeAdView | null {
     const allowed = dashboard.nativeAds?.networks;
-    if (!allowed || this.records.length === 0) return null;
-    const candidates = this.records.filter((n) => allowed.includes(n.name));
+    if (!allowed || this.attached.length === 0) return null;
+    const candidates = this.attached.filter((n) => allowed.includes(n.name));
     if (candidates.length === 0) return null;
     const picked = candidates[nextInt(this.random(), 0, candidates.length - 1)]!;
     return picked.nativeAdView();

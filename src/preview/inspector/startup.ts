@@ -6,12 +6,12 @@ import type { Timers } from '../../platform/time/types';
 import type { GateStep } from '../../navigation/NavigationService';
 import type { NavigationListener } from '../../navigation/navigationListener';
 import {
-  AppLovinInterstitialNetwork,
+  AppLovinInterstitialUnitRecord,
   FACEBOOK_ERROR_COOL_DOWN_MS,
-  FacebookInterstitialNetwork,
+  FacebookInterstitialUnitRecord,
   retryWaitSeconds,
   type AdControllers,
-  type InterstitialNetwork,
+  type InterstitialUnitRecord,
   type InterstitialPacing,
 } from '../../ads';
 import {
@@ -56,12 +56,12 @@ export function exposeAds(services: AdControllers & { readonly config: AppConfig
       // Kept for browser tests written against the earlier shape.
       pending: c.pacing().holding,
       lastShownAtMs: c.lastShownAtMs,
-      networks: c.networks.map((n) => n.name),
+      networks: c.records.map((n) => n.name),
     };
   });
   exposeToInspector('adNetworks', () => ({
-    banners: services.banners.networks.map((n) => n.name),
-    natives: services.nativeAds.networks.map((n) => n.name),
+    banners: services.banners.records.map((n) => n.name),
+    natives: services.nativeAds.records.map((n) => n.name),
   }));
   recordAdPicks(services);
   exposePages(services.config);
@@ -70,11 +70,11 @@ export function exposeAds(services: AdControllers & { readonly config: AppConfig
 /** The pacing as an opening would meet it now, with each interstitial record's load state. */
 function pacingNow(controllers: AdControllers): InterstitialPacing & { records: object[] } {
   const now = Date.now();
-  return { ...controllers.interstitials.pacing(), records: controllers.interstitials.networks.map((n) => recordState(n, now)) };
+  return { ...controllers.interstitials.pacing(), records: controllers.interstitials.records.map((n) => recordState(n, now)) };
 }
 
-function recordState(record: InterstitialNetwork, now: number): object {
-  if (record instanceof AppLovinInterstitialNetwork) {
+function recordState(record: InterstitialUnitRecord, now: number): object {
+  if (record instanceof AppLovinInterstitialUnitRecord) {
     const failures = record.retryAttempt;
     return {
       network: record.name,
@@ -85,7 +85,7 @@ function recordState(record: InterstitialNetwork, now: number): object {
       retryWaitMs: failures > 0 ? retryWaitSeconds(failures) * 1000 : 0,
     };
   }
-  if (record instanceof FacebookInterstitialNetwork) {
+  if (record instanceof FacebookInterstitialUnitRecord) {
     const coolDown = record.lastErrorAtMs === 0 ? 0 : Math.max(0, record.lastErrorAtMs + FACEBOOK_ERROR_COOL_DOWN_MS - now);
     return {
       network: record.name,
