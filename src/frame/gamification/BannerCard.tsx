@@ -3,7 +3,7 @@ import { cssColor } from '../../config';
 import type { BannerContent } from '../../engagement/gamification';
 import { Glyph } from '../Glyph';
 import { useStartAlign } from '../textDirection';
-import { drawn } from './drawn';
+import { promotionTextStyle } from './promotionTextStyle';
 
 // The Material font's close glyph.
 const CLOSE = { fontFamily: 'MaterialIcons', codePoint: 0xe5cd, matchTextDirection: false } as const;
@@ -16,7 +16,7 @@ export function BannerCard({ content, onClose, onButton }: { content: BannerCont
     <View style={[styles.card, { backgroundColor: cssColor(content.themeColor) }]} testID="gamification.banner">
       <View style={styles.titleRow}>
         <Text
-          style={[styles.fill, drawn(content.titleFonts, 700, content.titleColor, content.titleSize), align]}
+          style={[styles.fill, promotionTextStyle(content.titleFonts, 700, content.titleColor, content.titleSize), align]}
           accessibilityRole="header"
         >
           {content.title}
@@ -25,7 +25,7 @@ export function BannerCard({ content, onClose, onButton }: { content: BannerCont
           <Glyph icon={CLOSE} size={30} color="black" />
         </Pressable>
       </View>
-      <Text style={[drawn(content.textFonts, 400, content.textColor, content.textSize), align]}>{content.text}</Text>
+      <Text style={[promotionTextStyle(content.textFonts, 400, content.textColor, content.textSize), align]}>{content.text}</Text>
       <View style={styles.buttonRow}>
         <Pressable
           onPress={onButton}
@@ -34,7 +34,7 @@ export function BannerCard({ content, onClose, onButton }: { content: BannerCont
           testID="gamification.button"
         >
           <Text
-            style={[styles.centred, drawn(content.textFonts, 600, content.buttonTextColor, content.textSize)]}
+            style={[styles.centred, promotionTextStyle(content.textFonts, 600, content.buttonTextColor, content.textSize)]}
           >
             {content.buttonText}
           </Text>

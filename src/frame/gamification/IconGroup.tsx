@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '../../config';
 import type { IconContent } from '../../engagement/gamification';
-import { drawn } from './drawn';
+import { promotionTextStyle } from './promotionTextStyle';
 
 /** The promotion's round icon with its speech-bubble title, the point towards the icon. */
 export function IconGroup({ content, onPress }: { content: IconContent; onPress(): void }) {
@@ -18,7 +18,7 @@ export function IconGroup({ content, onPress }: { content: IconContent; onPress(
   const label = (
     <View style={[styles.bubble, left ? styles.afterIcon : styles.beforeIcon]} testID="gamification.iconTitle">
       <View style={[styles.point, left ? styles.pointStart : styles.pointEnd]} />
-      <Text style={[drawn(content.titleFonts, 700, content.titleColor, content.titleSize)]}>{content.title}</Text>
+      <Text style={[promotionTextStyle(content.titleFonts, 700, content.titleColor, content.titleSize)]}>{content.title}</Text>
     </View>
   );
   return (
