@@ -22,7 +22,7 @@ async function openFromDrawer(page: Page, route: string): Promise<void> {
   await visible(page, `drawer.entry.${route}`).click();
 }
 
-/** The holder's next refresh, now instead of in five minutes; resolves once the state shows `expected`. */
+/** The gamification store's next refresh, now instead of in five minutes; resolves once the state shows `expected`. */
 async function refresh(page: Page, expected: Shown['kind']): Promise<void> {
   await page.evaluate(() => (window as unknown as { __appPreview: { tickGamification(): number } }).__appPreview.tickGamification());
   await eventually(async () => ((await inspect(page, 'gamification')) as Shown | null)?.kind === expected, `the ${expected} state`);

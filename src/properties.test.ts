@@ -8,7 +8,7 @@ import { createLinkDecision } from './pages/webpage/linkDecision';
 import { bundledPageFile, CUSTOM_PAGE_ERROR_ASSET, subPagePath } from './pages/webpage/pageAssets';
 import { createAsyncStorageStore } from './platform/preferences/asyncStorageStore';
 import { parseSwitches } from './preview/switches/switches';
-import { createStartupHolder } from './startup/startupHolder';
+import { createStartupPreferences } from './startup/startupPreferences';
 import { createAnalyticsListener, FIREBASE_ANALYTICS_ENABLED } from './telemetry/firebase';
 import { propertyOptions } from './testing/properties';
 
@@ -112,9 +112,9 @@ describe('outside input', () => {
       fc.asyncProperty(junk, fc.string(), async (pairs, flag) => {
         // The flag's pair comes last, so each run seeds it afresh over what earlier runs stored.
         const query = [...pairs, [FIREBASE_ANALYTICS_ENABLED, flag] as const].map(([k, v]) => `pref=${encodeURIComponent(`${k}:${v}`)}`).join('&');
-        const holder = createStartupHolder(createAsyncStorageStore(parseSwitches(`?${query}`).prefs));
-        await holder.preferencesOpened;
-        const listener = await createAnalyticsListener(holder.preferences);
+        const startup = createStartupPreferences(createAsyncStorageStore(parseSwitches(`?${query}`).prefs));
+        await startup.preferencesOpened;
+        const listener = await createAnalyticsListener(startup.preferences);
         // A list splits at its commas; only the text "false" turns analytics off.
         expect(listener.enabled).toBe(flag.split(',')[0] !== 'false');
       }),

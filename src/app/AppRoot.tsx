@@ -20,7 +20,7 @@ export interface AppRootProps {
   readonly popup: PopupSlot;
 }
 
-/** The top of the UI tree: services for every screen, the navigator key and the app-wide holders. */
+/** The top of the UI tree: services for every screen, the navigator key and the app-wide stores. */
 export function AppRoot({ services, navigatorKey, fonts, gamification, popup }: AppRootProps) {
   // The first frame waits for the bundled faces (or their failure or time-out), so no text is drawn
   // in the default font and then again in its own.

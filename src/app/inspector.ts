@@ -1,4 +1,4 @@
 import type { GamificationSource } from '../frame/gamification/context';
 
 // Phones have no inspector.
-export function exposeGamification(_holder: GamificationSource): void {}
+export function exposeGamification(_store: GamificationSource): void {}

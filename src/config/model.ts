@@ -1,8 +1,8 @@
 /**
  * The generated page model of one app: activities, page entries, dashboard items, drawer and themes.
- * Everything here is created once by the generated configuration and never changed afterwards,
- * apart from the holders that are explicitly mutable (the dashboards' resolved-items cache and the
- * drawer's scroll position).
+ * Everything here is created once by the generated configuration and never changed afterwards; what
+ * changes at run time is kept beside it, keyed by object identity (the dashboards' resolved items and
+ * the drawer's scroll offset).
  */
 
 /** A colour as a 32-bit ARGB number, e.g. 0xFF2A2A2A. */
@@ -314,7 +314,7 @@ export interface DrawerDivider extends DividerStyle {
 export type DrawerEntry = DrawerPageItem | DrawerDivider;
 
 /** The drawer list's scroll offset at start; `drawerScrollOffset` answers where it is now. */
-export interface ScrollPositionHolder {
+export interface ScrollPosition {
   readonly offset: number;
 }
 
@@ -327,5 +327,5 @@ export interface DrawerConfig {
   readonly headerImage?: ImageSource;
   readonly textStyles: TextStyleSet;
   readonly iconStyle: IconStyleSpec;
-  readonly scrollPosition: ScrollPositionHolder;
+  readonly scrollPosition: ScrollPosition;
 }

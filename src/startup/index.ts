@@ -1,4 +1,4 @@
 export { runStartup } from './startup';
 export type { StartupDeps, StartupInspection, StartupResult } from './startup';
-export { createStartupHolder } from './startupHolder';
-export type { StartupHolder } from './startupHolder';
+export { createStartupPreferences } from './startupPreferences';
+export type { StartupPreferences } from './startupPreferences';

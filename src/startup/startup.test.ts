@@ -207,7 +207,7 @@ describe('start-up sequence', () => {
     expect(services.analytics).toBe(madeClients[0]);
   });
 
-  it('builds the root once from its own services: fonts loaded once, holder ticking, popup, and the push set-up opening through the gate', async () => {
+  it('builds the root once from its own services: fonts loaded once, gamification store ticking, popup, and the push set-up opening through the gate', async () => {
     const { roots, services, outcome, fonts, ticker, push, pushed, trace } = await start();
     expect(roots).toHaveLength(1);
     const [root] = roots;

@@ -31,11 +31,11 @@ import type { BackgroundTicker } from '../platform/ticker/types';
 import type { FontService } from '../platform/fonts/types';
 import type { NavigatorKey } from '../navigation/reactNavigator';
 import { handleNotificationOpen } from '../navigation/notificationOpen';
-import { GAMIFICATION_PERIOD_MS, GamificationHolder, GamificationRepository } from '../engagement/gamification';
+import { GAMIFICATION_PERIOD_MS, GamificationStore, GamificationRepository } from '../engagement/gamification';
 import type { PushSetUp } from '../engagement/push';
 import { createPopupSlot } from '../app/popupSlot';
 import type { AppRootProps } from '../app/AppRoot';
-import { createStartupHolder, type StartupHolder } from './startupHolder';
+import { createStartupPreferences, type StartupPreferences } from './startupPreferences';
 
 /** What the preview's inspector watches from the start; phones pass none. */
 export interface StartupInspection {
@@ -45,7 +45,7 @@ export interface StartupInspection {
   gate(step: GateStep): void;
 }
 
-/** What the push set-up and the gamification holder are built over. */
+/** What the push set-up and the gamification store are built over. */
 export interface EngagementPorts {
   readonly push: PushSdk;
   /** The process's push set-up: only its first run makes the SDK calls. */
@@ -103,14 +103,14 @@ export interface StartupServices {
 
 export interface StartupResult {
   readonly config: AppConfig;
-  readonly holder: StartupHolder;
+  readonly preferences: StartupPreferences;
   /** Settles when every step has run (Firebase's start may still be going on); rejects when a step threw. */
   readonly done: Promise<StartupServices>;
 }
 
 /** Runs the start-up steps in their fixed order. */
 export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
-  const holder = createStartupHolder(deps.preferences);
+  const preferences = createStartupPreferences(deps.preferences);
   const config = deps.buildConfig();
   // The faces load while start-up runs: the first frame waits for them.
   void deps.fonts.load();
@@ -163,7 +163,7 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
       openExternally: (url) => openExternally(deps.urlLauncher, url),
     };
     const navigatorKey = deps.createNavigatorKey((route) => navigation.notePush(route));
-    const gamification = new GamificationHolder({
+    const gamification = new GamificationStore({
       repository: new GamificationRepository({
         packageName: config.packageName,
         projectId: config.projectId,
@@ -196,5 +196,5 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
     if (!outcome.ok) throw outcome.error;
     return outcome.value;
   });
-  return { config, holder, done };
+  return { config, preferences, done };
 }

@@ -26,7 +26,7 @@ export interface BannerSlotProps {
  */
 export function BannerSlot({ activity, controller, logAppEvent, timers }: BannerSlotProps) {
   const [view] = useState<BannerView | null>(() => controller.pickBannerNetwork(activity));
-  // The slot's state holder; setting it redraws the strip, whatever the value.
+  // The slot's React state; setting it redraws the strip, whatever the value.
   const [, setState] = useState<{ value: 'initial' | 'loaded' }>({ value: 'initial' });
   const redraw = useRef<TimerHandle | undefined>(undefined);
   useEffect(() => () => redraw.current?.cancel(), []);

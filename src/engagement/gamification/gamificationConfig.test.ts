@@ -63,7 +63,7 @@ describe('gamification configuration', () => {
     expect(config.activityPaths).toEqual(['/a', '7', 'true', 'null', '[1, b]']);
   });
 
-  it('keeps a disabled configuration as it is (the holder decides what it means)', () => {
+  it('keeps a disabled configuration as it is (the store decides what it means)', () => {
     expect(parseGamificationConfig({ ...banner(), isEnabled: false, activityPaths: ['/x'] })).toMatchObject({ enabled: false, activityPaths: ['/x'] });
   });
 

@@ -15,7 +15,7 @@ const URLS = { pageUrl: 'https://example.com/offer', imageUrl: 'https://example.
 const banner = (fields: Record<string, unknown> = {}) =>
   parseGamificationConfig({ ...bannerSample(URLS), buttonText: 'Go', activityPaths: [PAGE], ...fields });
 
-/** A holder stand-in whose state the test sets; records what the layer asked of it. */
+/** A gamification store stand-in whose state the test sets; records what the layer asked of it. */
 function source(initial: GamificationState) {
   let state = initial;
   const listeners = new Set<() => void>();

@@ -3,10 +3,10 @@ import { exposeControlToInspector, exposeToInspector, journalForInspector } from
 import { fireBackgroundTicksNow } from '../../platform/ticker';
 
 /** The preview's view of the gamification state and each change of it, and a control that brings the next refresh now. */
-export function exposeGamification(holder: GamificationSource): void {
-  exposeToInspector('gamification', () => holder.getSnapshot());
+export function exposeGamification(store: GamificationSource): void {
+  exposeToInspector('gamification', () => store.getSnapshot());
   const states = journalForInspector<{ state: ReturnType<GamificationSource['getSnapshot']> }>('gamificationStates', 100);
-  states.add({ state: holder.getSnapshot() });
-  holder.subscribe(() => states.add({ state: holder.getSnapshot() }));
+  states.add({ state: store.getSnapshot() });
+  store.subscribe(() => states.add({ state: store.getSnapshot() }));
   exposeControlToInspector('tickGamification', () => fireBackgroundTicksNow());
 }

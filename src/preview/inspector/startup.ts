@@ -145,7 +145,7 @@ interface GateEntry {
   heldBy?: string;
   told?: string[];
   error?: string;
-  /** Wall-clock milliseconds from reaching the gate to going on: the listeners asked, a holder letting it go, and whatever else the thread ran meanwhile. */
+  /** Wall-clock milliseconds from reaching the gate to going on: the listeners asked, the one holding it letting it go, and whatever else the thread ran meanwhile. */
   gateMs?: number;
   /** The pacing when the opening reached the gate; null before the ad set-up. */
   pacing: object | null;

@@ -1,6 +1,6 @@
 import { fakeTicker, fakeTime, settle } from '../../testing/fakes';
 import { parseGamificationConfig, type GamificationConfig } from './gamificationConfig';
-import { GAMIFICATION_PERIOD_MS, GamificationHolder } from './holder';
+import { GAMIFICATION_PERIOD_MS, GamificationStore } from './store';
 import { bannerSample, iconSample } from './responder';
 
 const URLS = { pageUrl: 'https://pages.example/promo', imageUrl: 'https://pages.example/icon.png' };
@@ -26,47 +26,47 @@ function setup() {
     excludedRoutes: ['/before'] as readonly string[],
     setExcludedRoutes: (routes: readonly string[]) => void (interstitials.excludedRoutes = [...routes]),
   };
-  const holder = new GamificationHolder({ repository, interstitials, ticker, periodMs: GAMIFICATION_PERIOD_MS });
+  const store = new GamificationStore({ repository, interstitials, ticker, periodMs: GAMIFICATION_PERIOD_MS });
   let notified = 0;
-  holder.subscribe(() => notified++);
+  store.subscribe(() => notified++);
   /** Runs one refresh to its end with this answer. */
   const refresh = async (config: GamificationConfig | undefined) => {
-    const done = holder.refresh();
+    const done = store.refresh();
     await answers.shift()?.(config);
     await done;
   };
-  return { time, ticker, answers, holder, interstitials, refresh, notifications: () => notified };
+  return { time, ticker, answers, store, interstitials, refresh, notifications: () => notified };
 }
 
-describe('gamification holder', () => {
+describe('gamification store', () => {
   it('starts hidden and refreshes first one full period after its creation, then every period', async () => {
-    const { time, ticker, answers, holder } = setup();
+    const { time, ticker, answers, store } = setup();
     expect(ticker.starts).toEqual([300_000]);
-    expect(holder.getSnapshot()).toEqual({ kind: 'hidden' });
+    expect(store.getSnapshot()).toEqual({ kind: 'hidden' });
     time.advance(299_999);
     expect(answers).toHaveLength(0);
     time.advance(1);
     expect(answers).toHaveLength(1);
     await answers.shift()?.(banner([]));
-    expect(holder.getSnapshot()).toMatchObject({ kind: 'shown', config: { type: 'banner' } });
+    expect(store.getSnapshot()).toMatchObject({ kind: 'shown', config: { type: 'banner' } });
     time.advance(300_000);
     expect(answers).toHaveLength(1);
   });
 
   it('shows an enabled configuration and excludes its routes from interstitials, in their order', async () => {
-    const { holder, interstitials, refresh, notifications } = setup();
+    const { store, interstitials, refresh, notifications } = setup();
     await refresh(banner(['/b', '/a']));
-    expect(holder.getSnapshot()).toEqual({ kind: 'shown', config: banner(['/b', '/a']) });
+    expect(store.getSnapshot()).toEqual({ kind: 'shown', config: banner(['/b', '/a']) });
     expect(interstitials.excludedRoutes).toEqual(['/b', '/a']);
     expect(notifications()).toBe(1);
   });
 
   it('notifies no one for an equal configuration and keeps the same snapshot', async () => {
-    const { holder, refresh, notifications } = setup();
+    const { store, refresh, notifications } = setup();
     await refresh(banner(['/a']));
-    const snapshot = holder.getSnapshot();
+    const snapshot = store.getSnapshot();
     await refresh(banner(['/a']));
-    expect(holder.getSnapshot()).toBe(snapshot);
+    expect(store.getSnapshot()).toBe(snapshot);
     expect(notifications()).toBe(1);
     await refresh(icon(['/a']));
     expect(notifications()).toBe(2);
@@ -78,28 +78,28 @@ describe('gamification holder', () => {
     ['nothing', undefined],
     ['a disabled configuration listing routes', banner(['/a', '/b'], { isEnabled: false })],
   ])('hides and clears the excluded routes on %s', async (_case, answer) => {
-    const { holder, interstitials, refresh, notifications } = setup();
+    const { store, interstitials, refresh, notifications } = setup();
     await refresh(answer);
-    expect(holder.getSnapshot()).toEqual({ kind: 'hidden' });
+    expect(store.getSnapshot()).toEqual({ kind: 'hidden' });
     expect(interstitials.excludedRoutes).toEqual([]);
     expect(notifications()).toBe(0);
     await refresh(banner(['/a']));
     await refresh(answer);
-    expect(holder.getSnapshot()).toEqual({ kind: 'hidden' });
+    expect(store.getSnapshot()).toEqual({ kind: 'hidden' });
     expect(interstitials.excludedRoutes).toEqual([]);
     expect(notifications()).toBe(2);
   });
 
   it('hides on request without touching the excluded routes, and shows again at the next refresh', async () => {
-    const { holder, interstitials, refresh, notifications } = setup();
+    const { store, interstitials, refresh, notifications } = setup();
     await refresh(banner(['/a']));
-    holder.hide();
-    holder.hide();
-    expect(holder.getSnapshot()).toEqual({ kind: 'hidden' });
+    store.hide();
+    store.hide();
+    expect(store.getSnapshot()).toEqual({ kind: 'hidden' });
     expect(interstitials.excludedRoutes).toEqual(['/a']);
     expect(notifications()).toBe(2);
     await refresh(banner(['/a']));
-    expect(holder.getSnapshot()).toMatchObject({ kind: 'shown' });
+    expect(store.getSnapshot()).toMatchObject({ kind: 'shown' });
     expect(notifications()).toBe(3);
   });
 
@@ -107,23 +107,23 @@ describe('gamification holder', () => {
     ['the later one', [0, 1], ['/second']],
     ['the earlier one', [1, 0], ['/first']],
   ])('lets overlapping refreshes end with whichever finishes last (%s finishing last)', async (_case, order, expected) => {
-    const { holder, answers, interstitials } = setup();
-    const done = [holder.refresh(), holder.refresh()];
+    const { store, answers, interstitials } = setup();
+    const done = [store.refresh(), store.refresh()];
     const configs = [banner(['/first']), banner(['/second'])];
     const pending = [...answers];
     for (const i of order) await pending[i]?.(configs[i]);
     await Promise.all(done);
     expect(interstitials.excludedRoutes).toEqual(expected);
-    expect(holder.getSnapshot()).toMatchObject({ kind: 'shown', config: { activityPaths: expected } });
+    expect(store.getSnapshot()).toMatchObject({ kind: 'shown', config: { activityPaths: expected } });
   });
 
   it('stops notifying a listener that unsubscribed', async () => {
-    const { holder, refresh } = setup();
+    const { store, refresh } = setup();
     const calls: string[] = [];
-    const unsubscribe = holder.subscribe(() => calls.push('x'));
+    const unsubscribe = store.subscribe(() => calls.push('x'));
     await refresh(banner([]));
     unsubscribe();
-    holder.hide();
+    store.hide();
     expect(calls).toEqual(['x']);
   });
 

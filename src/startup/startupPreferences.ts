@@ -1,12 +1,12 @@
 import type { PreferenceStore } from '../platform/preferences/types';
 
 /** Made before the configuration; it starts opening the preference store without waiting for it. */
-export interface StartupHolder {
+export interface StartupPreferences {
   readonly preferences: PreferenceStore;
   readonly preferencesOpened: Promise<void>;
 }
 
-export function createStartupHolder(preferences: PreferenceStore): StartupHolder {
+export function createStartupPreferences(preferences: PreferenceStore): StartupPreferences {
   const preferencesOpened = preferences.open();
   // Whoever needs the store awaits it; an opening failure must not go unhandled here.
   preferencesOpened.catch(() => undefined);

@@ -6,7 +6,7 @@ import type { GamificationRepository } from './repository';
 /** Five minutes between two refreshes. */
 export const GAMIFICATION_PERIOD_MS = 300_000;
 
-export interface GamificationHolderDeps {
+export interface GamificationStoreDeps {
   readonly repository: Pick<GamificationRepository, 'getConfig'>;
   /** The interstitial pacing, whose excluded routes each refresh replaces. */
   readonly interstitials: { setExcludedRoutes(routes: readonly string[]): void };
@@ -18,10 +18,10 @@ export interface GamificationHolderDeps {
  * The app-wide gamification state: hidden until a refresh brings an enabled configuration. Created once
  * at start; its ticker refreshes it every period, the first one period after creation.
  */
-export class GamificationHolder {
+export class GamificationStore {
   private readonly state = createStore<GamificationState>(HIDDEN, gamificationStatesEqual);
 
-  constructor(private readonly deps: GamificationHolderDeps) {
+  constructor(private readonly deps: GamificationStoreDeps) {
     deps.ticker.start(deps.periodMs, () => void this.refresh());
   }
 
