@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { makeAppHost } from './src/app/AppHost';
-import { createRootSlot } from './src/app/rootSlot';
+import { createRootElementStore } from './src/app/rootElementStore';
 import { startApp } from './src/startup/main';
 
-const slot = createRootSlot();
-registerRootComponent(makeAppHost(slot));
+const store = createRootElementStore();
+registerRootComponent(makeAppHost(store));
 
-startApp(slot)
+startApp(store)
   .then((started) => started.done)
   .catch((error: unknown) => console.error('Start-up failed', error));

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import type { RootSlot } from './rootSlot';
+import type { RootElementStore } from './rootElementStore';
 
-/** Renders whatever root start-up attached to the slot. */
-export function makeAppHost(slot: RootSlot) {
+/** Renders whatever root start-up attached to the store. */
+export function makeAppHost(store: RootElementStore) {
   return function AppHost() {
-    return useSyncExternalStore(slot.subscribe, slot.getSnapshot, slot.getSnapshot);
+    return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   };
 }

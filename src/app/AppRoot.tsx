@@ -8,7 +8,7 @@ import { ServicesProvider, type AppServices } from '../frame/services';
 import type { FontService } from '../platform/fonts/types';
 import { GamificationContext, type GamificationLayerValue, type GamificationSource } from '../frame/gamification/context';
 import { GamificationPopup } from './GamificationPopup';
-import type { PopupSlot } from './popupSlot';
+import type { PopupStore } from './popupStore';
 
 /** What start-up built for the root, besides the services every screen reads. */
 export interface AppRootProps {
@@ -17,7 +17,7 @@ export interface AppRootProps {
   /** Start-up loads the faces; the root waits for them. */
   readonly fonts: Pick<FontService, 'isReady' | 'subscribe'>;
   readonly gamification: GamificationSource;
-  readonly popup: PopupSlot;
+  readonly popup: PopupStore;
 }
 
 /** The top of the UI tree: services for every screen, the navigator key and the app-wide stores. */
@@ -45,7 +45,7 @@ export function AppRoot({ services, navigatorKey, fonts, gamification, popup }: 
           <GamificationContext.Provider value={layers}>
             <AppShell navigatorKey={navigatorKey} />
           </GamificationContext.Provider>
-          <GamificationPopup slot={popup} />
+          <GamificationPopup store={popup} />
         </SafeAreaProvider>
       </ServicesProvider>
     </RootView>

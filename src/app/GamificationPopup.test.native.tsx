@@ -1,7 +1,7 @@
 import type React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { GamificationPopup } from './GamificationPopup';
-import { createPopupSlot } from './popupSlot';
+import { createPopupStore } from './popupStore';
 
 // The package's native view cannot run here: a stand-in keeps the props the popup's web view gave it.
 jest.setTimeout(30000);
@@ -21,12 +21,12 @@ const PAGE = 'https://promo.example/offer?token=abc';
 
 async function opened() {
   mockShown.props = null;
-  const slot = createPopupSlot({ ownOrigin: null, debugLog: () => undefined });
-  await render(<GamificationPopup slot={slot} />);
-  await act(() => slot.open(PAGE));
+  const store = createPopupStore({ ownOrigin: null, debugLog: () => undefined });
+  await render(<GamificationPopup store={store} />);
+  await act(() => store.open(PAGE));
   const props = mockShown.props as Record<string, unknown> | null;
   if (!props) throw new Error('the popup showed no web view');
-  return { slot, props };
+  return { store, props };
 }
 
 describe('the gamification popup on the phones', () => {
@@ -61,14 +61,14 @@ describe('the gamification popup on the phones', () => {
   });
 
   test("closes only for its page's own origin", async () => {
-    const { slot, props } = await opened();
+    const { store, props } = await opened();
     const onMessage = props.onMessage as (event: { nativeEvent: { data: string; url?: string } }) => void;
     const close = JSON.stringify({ appBridge: 'closeWebView', args: [] });
     for (const url of ['https://ads.example', 'https://promo.example.evil.example/', 'http://promo.example', 'file:///android_asset/x.html', undefined]) {
       await act(() => onMessage({ nativeEvent: { data: close, url } }));
     }
-    expect(slot.getSnapshot()).toBe(PAGE);
+    expect(store.getSnapshot()).toBe(PAGE);
     await act(() => onMessage({ nativeEvent: { data: close, url: 'https://promo.example' } }));
-    expect(slot.getSnapshot()).toBeNull();
+    expect(store.getSnapshot()).toBeNull();
   });
 });

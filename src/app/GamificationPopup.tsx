@@ -1,22 +1,22 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { RemoteWebView, REMOTE_HANDLER_NAME } from '../pages/webpage/RemoteWebView';
-import type { PopupSlot } from './popupSlot';
+import type { PopupStore } from './popupStore';
 
 /**
  * The promotion's page in a dialog inset over the app. The page closes it through its one handler;
  * otherwise a tap beside it or back does, as with any dialog.
  */
-export function GamificationPopup({ slot }: { slot: PopupSlot }) {
-  const url = useSyncExternalStore(slot.subscribe, slot.getSnapshot, slot.getSnapshot);
-  const handlers = useMemo(() => [{ name: REMOTE_HANDLER_NAME, callback: () => slot.close() }], [slot]);
+export function GamificationPopup({ store }: { store: PopupStore }) {
+  const url = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const handlers = useMemo(() => [{ name: REMOTE_HANDLER_NAME, callback: () => store.close() }], [store]);
   if (url === null) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => slot.close()}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => store.close()}>
       <View style={styles.screen}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => slot.close()} accessibilityLabel="Close" testID="gamification.popupBarrier" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => store.close()} accessibilityLabel="Close" testID="gamification.popupBarrier" />
         <View style={styles.dialog} testID="gamification.popup" accessibilityViewIsModal>
-          <RemoteWebView url={url} handlers={handlers} mayShow={slot.mayShow} />
+          <RemoteWebView url={url} handlers={handlers} mayShow={store.mayShow} />
         </View>
       </View>
     </Modal>

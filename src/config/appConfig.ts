@@ -125,7 +125,7 @@ export function flurryConfigured(config: Pick<AppConfig, 'flurryAndroidKey' | 'f
 export const ECOMMERCE_CONFIG_MISSING = 'Ecommerce api config is null';
 
 /** The e-commerce settings, for services that cannot work without them. */
-export function requireEcommerceConfig(slot: EcommerceConfig | undefined): EcommerceConfig {
-  if (!slot) throw new Error(ECOMMERCE_CONFIG_MISSING);
-  return slot;
+export function requireEcommerceConfig(config: EcommerceConfig | undefined): EcommerceConfig {
+  if (!config) throw new Error(ECOMMERCE_CONFIG_MISSING);
+  return config;
 }

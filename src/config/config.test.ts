@@ -162,7 +162,7 @@ describe('records and texts', () => {
     expect(flurryConfigured({ ...config, flurryAndroidKey: '' })).toBe(false);
   });
 
-  it('fails e-commerce services while the slot is empty', () => {
+  it('fails e-commerce services while none is configured', () => {
     expect(config.ecommerce).toBeUndefined();
     expect(() => requireEcommerceConfig(config.ecommerce)).toThrow('Ecommerce api config is null');
   });

@@ -1,6 +1,6 @@
 import type { Activity, DashboardActivity, PageEntry, ResolvedItem, ResolvedItemsCache } from './model';
 
-// Keyed by the dashboard's cache slot, which every copy of the dashboard shares.
+// Keyed by the dashboard's cache object, which every copy of the dashboard shares.
 const resolvedItems = new WeakMap<ResolvedItemsCache, readonly ResolvedItem[]>();
 
 /** The first entry whose activity has exactly this route (case-sensitive, whole text). */

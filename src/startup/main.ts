@@ -29,7 +29,7 @@ import { createNavigatorKey } from '../navigation/reactNavigator';
 import { runPushSetUp } from '../engagement/push';
 import { exposeGamification } from '../app/inspector';
 import { analyticsTransport, createAnalyticsClient } from '../telemetry';
-import type { RootSlot } from '../app/rootSlot';
+import type { RootElementStore } from '../app/rootElementStore';
 import {
   exposeAds,
   exposeAnalytics,
@@ -42,7 +42,7 @@ import {
 import { runStartup, type StartupResult } from './startup';
 
 /** Starts the app with the platform's real services (the simulated ones in the preview). */
-export function startApp(slot: RootSlot): Promise<StartupResult> {
+export function startApp(store: RootElementStore): Promise<StartupResult> {
   exposeLogs();
   const config = buildGeneratedConfig();
   // The icon fonts load while start-up runs, so that the icons draw with theirs instead of asking
@@ -94,7 +94,7 @@ export function startApp(slot: RootSlot): Promise<StartupResult> {
       exposeGamification(root.gamification);
       return createElement(AppRoot, root);
     },
-    attachRoot: (root) => slot.attach(root),
+    attachRoot: (root) => store.attach(root),
     inspection: startupInspection,
   });
 }

@@ -33,7 +33,7 @@ import type { NavigatorKey } from '../navigation/reactNavigator';
 import { handleNotificationOpen } from '../navigation/notificationOpen';
 import { GAMIFICATION_PERIOD_MS, GamificationStore, GamificationRepository } from '../engagement/gamification';
 import type { PushSetUp } from '../engagement/push';
-import { createPopupSlot } from '../app/popupSlot';
+import { createPopupStore } from '../app/popupStore';
 import type { AppRootProps } from '../app/AppRoot';
 import { createStartupPreferences, type StartupPreferences } from './startupPreferences';
 
@@ -176,7 +176,7 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
       ticker: deps.engagement.ticker,
       periodMs: GAMIFICATION_PERIOD_MS,
     });
-    const popup = createPopupSlot({ ownOrigin: deps.ownPageOrigin, debugLog });
+    const popup = createPopupStore({ ownOrigin: deps.ownPageOrigin, debugLog });
     const root: AppRootProps = { services, navigatorKey, fonts: deps.fonts, gamification, popup };
     deps.attachRoot(deps.buildRoot(root));
     const flurryStarted = startFlurry(config, { flurry: deps.flurry, os: deps.platform.os, logAppEvent });

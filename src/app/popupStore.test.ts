@@ -1,8 +1,8 @@
-import { createPopupSlot } from './popupSlot';
+import { createPopupStore } from './popupStore';
 
-function slot(ownOrigin: string | null = null) {
+function withPopup(ownOrigin: string | null = null) {
   const logged: string[] = [];
-  return { logged, slot: createPopupSlot({ ownOrigin, debugLog: (line) => logged.push(line) }) };
+  return { logged, popup: createPopupStore({ ownOrigin, debugLog: (line) => logged.push(line) }) };
 }
 
 describe('the gamification popup opens https pages only', () => {
@@ -21,7 +21,7 @@ describe('the gamification popup opens https pages only', () => {
     'not a url',
     '',
   ])('%j is not opened, and the log names only its scheme', (url) => {
-    const { slot: popup, logged } = slot();
+    const { popup, logged } = withPopup();
     popup.open(url);
     expect(popup.getSnapshot()).toBeNull();
     expect(logged).toHaveLength(1);
@@ -29,7 +29,7 @@ describe('the gamification popup opens https pages only', () => {
   });
 
   test('an https page opens and closes; the preview may also show pages of its own origin', () => {
-    const { slot: popup, logged } = slot('http://127.0.0.1:8081');
+    const { popup, logged } = withPopup('http://127.0.0.1:8081');
     const seen: (string | null)[] = [];
     popup.subscribe(() => seen.push(popup.getSnapshot()));
     popup.open('https://promo.example/offer?token=abc');
@@ -38,6 +38,6 @@ describe('the gamification popup opens https pages only', () => {
     popup.open('http://127.0.0.1:9999/other.html');
     expect(seen).toEqual(['https://promo.example/offer?token=abc', null, 'http://127.0.0.1:8081/assets/preview/promo.html']);
     expect(logged).toEqual(['Gamification popup: not opened, its page is not an https URL (http:)']);
-    expect([popup.mayShow('https://other.example/'), popup.mayShow('file:///x'), slot().slot.mayShow('http://127.0.0.1:8081/')]).toEqual([true, false, false]);
+    expect([popup.mayShow('https://other.example/'), popup.mayShow('file:///x'), withPopup().popup.mayShow('http://127.0.0.1:8081/')]).toEqual([true, false, false]);
   });
 });

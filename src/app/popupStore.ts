@@ -2,7 +2,7 @@ import { createStore, type StoreView } from '../config/store';
 import { webOrigin } from '../platform/webview/origin';
 
 /** The one promotion page the app shows in its popup, or none. */
-export interface PopupSlot extends StoreView<string | null> {
+export interface PopupStore extends StoreView<string | null> {
   /** Shows `url` if the popup may show it (see `popupMayShow`); otherwise logs why not and shows nothing. */
   open(url: string): void;
   close(): void;
@@ -20,7 +20,7 @@ export function popupMayShow(url: string, ownOrigin: string | null): boolean {
   return origin !== null && (origin.startsWith('https://') || origin === ownOrigin);
 }
 
-export function createPopupSlot({ ownOrigin, debugLog }: { ownOrigin: string | null; debugLog: (line: string) => void }): PopupSlot {
+export function createPopupStore({ ownOrigin, debugLog }: { ownOrigin: string | null; debugLog: (line: string) => void }): PopupStore {
   const url = createStore<string | null>(null);
   const mayShow = (next: string) => popupMayShow(next, ownOrigin);
   return {

@@ -5,11 +5,11 @@ import { createStore, type StoreView } from '../config/store';
  * The UI root. The platform needs a registered component at once, but the app's own root is
  * attached only when start-up reaches it; until then the host shows nothing.
  */
-export interface RootSlot extends StoreView<ReactElement | null> {
+export interface RootElementStore extends StoreView<ReactElement | null> {
   attach(root: ReactElement): void;
 }
 
-export function createRootSlot(): RootSlot {
+export function createRootElementStore(): RootElementStore {
   const root = createStore<ReactElement | null>(null);
   return {
     attach(next) {
