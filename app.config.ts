@@ -50,6 +50,10 @@ const config: ExpoConfig = {
   },
   ios: { bundleIdentifier: PACKAGE_NAME, buildNumber: String(VERSION_CODE), googleServicesFile: './firebase/GoogleService-Info.plist' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+  // There is no Expo Router here, but Expo CLI still picks a router root, src/app when that folder
+  // exists, and says so at every start and export. Naming the folder it would pick keeps the
+  // bundles as they are and the message away.
+  extra: { router: { root: 'src/app' } },
   plugins: [
     // OneSignal's plugin, first as its README asks. "development": the APNs environment of device
     // builds; a store export takes the one of its distribution profile.
