@@ -28,6 +28,12 @@ function appLovinSdkKey(): string | undefined {
   return [...keys][0];
 }
 
+// Set by the browser preview's commands (its export, `npm run dev`), never by a phone build
+// (check:prebuild fails without Sentry's steps). Sentry's plugin only writes the phone projects, and
+// with its organisation and project left to the build's environment it warns at every start, so the
+// preview goes without it.
+const webPreview = process.env.WEB_PREVIEW === '1';
+
 const config: ExpoConfig = {
   name: APP_TITLE,
   slug: 'compost-guide',
@@ -62,7 +68,7 @@ const config: ExpoConfig = {
       'expo-tracking-transparency',
       { userTrackingPermission: 'Your data is used to show you more relevant ads.' },
     ],
-    '@sentry/react-native',
+    ...(webPreview ? [] : ['@sentry/react-native']),
     '@react-native-firebase/app',
     // The Firebase iOS pods are built as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

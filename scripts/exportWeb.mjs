@@ -33,8 +33,9 @@ export function toolEnv() {
 /**
  * Expo's tree shaking for the preview's export: unused exports leave the bundle (about 12 KB
  * gzipped of the initial JS). The phone exports do not set it; their bundles stay as they are.
+ * WEB_PREVIEW leaves the phone-only Sentry plugin out of app.config (`npm run dev` sets it too).
  */
-export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', WEB_PREVIEW: '1' };
 
 const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 const alive = (pid) => {
