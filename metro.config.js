@@ -30,6 +30,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// @noble/hashes 1.8 (report signing) imports its own `@noble/hashes/crypto`, and its "browser" field
+// maps that to `./crypto.js`, a subpath its "exports" do not list. Metro applies the field first, so
+// every build warned and took the CommonJS file; read without the field, the import gets the file
+// "exports" names, the ES module of the same one line (the global `crypto`).
+const nobleHashes = path.join('node_modules', '@noble', 'hashes') + path.sep;
+const resolveBeforeNoble = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const own = moduleName === '@noble/hashes/crypto' && context.originModulePath.includes(nobleHashes);
+  const next = own ? { ...context, mainFields: context.mainFields.filter((field) => field !== 'browser') } : context;
+  return (resolveBeforeNoble ?? context.resolveRequest)(next, moduleName, platform);
+};
+
 // In the preview a module runs when it is first used instead of before the first screen: most of
 // the bundle (the custom page screen, the about page, simulators, report signing) is not needed then.
 const defaultTransformOptions = config.transformer.getTransformOptions;
