@@ -74,6 +74,14 @@ const testingZone = {
   from: LEVELS.flat().filter((f) => !FAKED.includes(f)).map(src),
   message: `src/testing may import only ${FAKED.join(', ')}.`,
 };
+// The screen helper wraps a page in the providers the app root gives it, so it reaches up to frame.
+const SCREEN_HELPER = 'src/testing/renderWithServices.tsx';
+const belowPages = LEVELS.slice(0, LEVELS.findIndex((level) => level.includes('pages'))).flat();
+const screenHelperZone = {
+  target: `./${SCREEN_HELPER}`,
+  from: LEVELS.flat().filter((f) => !belowPages.includes(f)).map(src),
+  message: `${SCREEN_HELPER} may import only ${belowPages.join(', ')}.`,
+};
 
 // A folder of src/ that has no place above stops the lint instead of going unchecked.
 const placed = new Set([...LEVELS.flat(), 'testing']);
@@ -120,6 +128,10 @@ export default tseslint.config(
   {
     files: ['src/testing/**'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, previewZone, testingZone] }] },
+  },
+  {
+    files: [SCREEN_HELPER],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, previewZone, screenHelperZone] }] },
   },
   {
     files: ['src/platform/**', 'jest.setup.ts'],
