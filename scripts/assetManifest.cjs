@@ -1,7 +1,7 @@
 // Lists the bundled page files, so the app can tell whether a sub-page exists without touching
 // the file system (phones have no cheap way to probe their bundled assets). Run by the web export
-// and by the build plugin at prebuild; `--check` (npm run check:manifest) fails when the committed
-// list is stale.
+// and by the build plugin at prebuild, and alone by `npm run write:manifest`; `--check`
+// (npm run check:manifest) fails when the committed list is stale.
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
 
@@ -73,7 +73,7 @@ if (require.main === module) {
   if (process.argv.includes('--check')) {
     const stale = staleness();
     if (stale) {
-      console.error(`${where} is stale against assets/${PAGES_FOLDER}:\n${stale}\nRun node scripts/assetManifest.cjs to rewrite it.`);
+      console.error(`${where} is stale against assets/${PAGES_FOLDER}:\n${stale}\nRun npm run write:manifest to rewrite it.`);
       process.exit(1);
     }
     console.log(`${where} is up to date`);

@@ -1,7 +1,7 @@
 // The app's first paint inside the preview inspector against the app alone, measured in one run
 // with the loads alternating. Both times count from the moment the browser was asked for the page
 // (the inspector page or the app), so the inspector's own page is part of its figure.
-// Alone: node scripts/bench/inspector.mjs [--runs 15] [--no-export]; PREVIEW_DIST picks the export.
+// Alone: npm run bench:inspector -- [--runs 15] [--no-export]; PREVIEW_DIST picks the export.
 /* global window, performance -- functions passed to evaluate run in the page */
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
