@@ -52,7 +52,11 @@ const config: ExpoConfig = {
     // The template's and expo-file-system's, which the app does not use (react-native-webview asks
     // for WRITE_EXTERNAL_STORAGE only to save a download on Android 9 and older). Blocked, so that
     // no library's manifest brings them back.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   ios: { bundleIdentifier: PACKAGE_NAME, buildNumber: String(VERSION_CODE), googleServicesFile: './firebase/GoogleService-Info.plist' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
@@ -64,10 +68,7 @@ const config: ExpoConfig = {
     // OneSignal's plugin, first as its README asks. "development": the APNs environment of device
     // builds; a store export takes the one of its distribution profile.
     ['./plugins/withOneSignal', { mode: 'development' }],
-    [
-      'expo-tracking-transparency',
-      { userTrackingPermission: 'Your data is used to show you more relevant ads.' },
-    ],
+    ['expo-tracking-transparency', { userTrackingPermission: 'Your data is used to show you more relevant ads.' }],
     ...(webPreview ? [] : ['@sentry/react-native']),
     '@react-native-firebase/app',
     // The Firebase iOS pods are built as static frameworks.

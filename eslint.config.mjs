@@ -61,7 +61,9 @@ const PREVIEW_SEAMS = [
   'src/app/inspector.web.ts',
 ];
 const previewZone = {
-  target: LEVELS.flat().filter((f) => f !== 'preview').map(src),
+  target: LEVELS.flat()
+    .filter((f) => f !== 'preview')
+    .map(src),
   from: src('preview'),
   message: 'Nothing that ships imports src/preview: a .web seam re-exports the simulator (PREVIEW_SEAMS).',
 };
@@ -71,15 +73,22 @@ const FAKED = ['config', 'log', 'platform'];
 const testsOnlyZone = { target: './src', from: './src/testing', message: 'Test helpers are for tests only.' };
 const testingZone = {
   target: src('testing'),
-  from: LEVELS.flat().filter((f) => !FAKED.includes(f)).map(src),
+  from: LEVELS.flat()
+    .filter((f) => !FAKED.includes(f))
+    .map(src),
   message: `src/testing may import only ${FAKED.join(', ')}.`,
 };
 // The screen helper wraps a page in the providers the app root gives it, so it reaches up to frame.
 const SCREEN_HELPER = 'src/testing/renderWithServices.tsx';
-const belowPages = LEVELS.slice(0, LEVELS.findIndex((level) => level.includes('pages'))).flat();
+const belowPages = LEVELS.slice(
+  0,
+  LEVELS.findIndex((level) => level.includes('pages')),
+).flat();
 const screenHelperZone = {
   target: `./${SCREEN_HELPER}`,
-  from: LEVELS.flat().filter((f) => !belowPages.includes(f)).map(src),
+  from: LEVELS.flat()
+    .filter((f) => !belowPages.includes(f))
+    .map(src),
   message: `${SCREEN_HELPER} may import only ${belowPages.join(', ')}.`,
 };
 
@@ -105,13 +114,17 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: [{ group: SDK_PACKAGES, message: 'Only src/platform/** talks to SDK packages: add or use a port.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: SDK_PACKAGES, message: 'Only src/platform/** talks to SDK packages: add or use a port.' }] },
+      ],
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, previewZone, testingZone, testsOnlyZone] }],
       'no-restricted-syntax': [
         'error',
         {
           selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
-          message: 'The preview bundle leaves Animated.FlatList and Animated.SectionList out (metro.config.js): use Animated.createAnimatedComponent.',
+          message:
+            'The preview bundle leaves Animated.FlatList and Animated.SectionList out (metro.config.js): use Animated.createAnimatedComponent.',
         },
       ],
     },
@@ -139,7 +152,17 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{js,mjs,cjs}'],
-    languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly', __dirname: 'readonly', URL: 'readonly', setTimeout: 'readonly' } },
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        console: 'readonly',
+        __dirname: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+      },
+    },
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { varsIgnorePattern: '^_' }],

@@ -1,7 +1,5 @@
 // AsyncStorage has no native module under jest.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 if (typeof window !== 'undefined') {
   const w = window as unknown as Record<string, unknown>;

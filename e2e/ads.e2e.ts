@@ -111,12 +111,18 @@ describe('ads in the preview', () => {
     await visible(page, 'dashboard.button').click();
     await visible(page, 'dashboard.title').filter({ hasText: 'Home' }).waitFor();
     await eventually(async () => ((await visible(page, 'dashboard.nativeAdCard').count()) === 1 ? true : null), 'the failed card to go');
-    await eventually(async () => ((await visible(page, 'ads.native').filter({ hasText: 'Test ad' }).count()) === 1 ? true : null), 'one native ad');
+    await eventually(
+      async () => ((await visible(page, 'ads.native').filter({ hasText: 'Test ad' }).count()) === 1 ? true : null),
+      'one native ad',
+    );
     await page.screenshot({ path: 'e2e/artifacts/native-cards.png' });
     await page.goBack();
     await visible(page, 'dashboard.button').click();
     await visible(page, 'dashboard.title').filter({ hasText: 'Home' }).waitFor();
     await eventually(async () => ((await visible(page, 'dashboard.nativeAdCard').count()) === 2 ? true : null), 'both cards again');
-    await eventually(async () => ((await visible(page, 'ads.native').filter({ hasText: 'Test ad' }).count()) === 2 ? true : null), 'two native ads');
+    await eventually(
+      async () => ((await visible(page, 'ads.native').filter({ hasText: 'Test ad' }).count()) === 2 ? true : null),
+      'two native ads',
+    );
   });
 });

@@ -78,7 +78,8 @@ async function pictures(page: Page): Promise<Record<string, boolean>> {
       const img = el.querySelector('img');
       // Loaded, and drawn over the whole card or header rather than at the file's own pixel size.
       const box = el.getBoundingClientRect();
-      const frame = (button ? el.closest('[data-testid="dashboard.card"]') : el.closest('[data-testid="dashboard.headerBackground"]')) || el;
+      const frame =
+        (button ? el.closest('[data-testid="dashboard.card"]') : el.closest('[data-testid="dashboard.headerBackground"]')) || el;
       const outer = frame.getBoundingClientRect();
       const fills = Math.abs(box.width - outer.width) < 4 && Math.abs(box.height - outer.height) < 4;
       out[button ? String(button.textContent) : 'header'] = img !== null && img.complete && img.naturalWidth > 0 && fills;
@@ -205,7 +206,9 @@ describe('dashboards in the preview', () => {
     expect(pulled.width).toBeGreaterThan(rest.width);
     // It springs back, and the drag that began on a button opened nothing.
     await page.waitForFunction((height) => {
-      const shown = Array.from(document.querySelectorAll('[data-testid="dashboard.headerBackground"]')).find((e) => e.getBoundingClientRect().width > 0);
+      const shown = Array.from(document.querySelectorAll('[data-testid="dashboard.headerBackground"]')).find(
+        (e) => e.getBoundingClientRect().width > 0,
+      );
       return shown !== undefined && Math.abs(shown.getBoundingClientRect().height - height) < 1;
     }, rest.height);
     expect(await visible('dashboard.title').innerText()).toBe('Home');

@@ -109,7 +109,8 @@ describe('gamification', () => {
   it('shows no interstitial on a listed page while one is due elsewhere', async () => {
     const page = current();
     await startAtHome(page, `?ping=delay:0&gamification=banner:${FIXING_PROBLEMS}`);
-    const pacing = async () => (await inspect(page, 'interstitials')) as { openingsCount: number; openingsThreshold: number | null; excludedRoutes: string[] };
+    const pacing = async () =>
+      (await inspect(page, 'interstitials')) as { openingsCount: number; openingsThreshold: number | null; excludedRoutes: string[] };
     // Warm up until the next opening may show one.
     for (const route of [WHAT_GOES_IN, BUILD_A_BIN, WHAT_GOES_IN, BUILD_A_BIN, WHAT_GOES_IN, BUILD_A_BIN]) {
       const state = await pacing();
@@ -135,7 +136,9 @@ describe('gamification', () => {
 
 describe('push notifications', () => {
   const flurryNavigations = async (page: Page) =>
-    ((await inspect(page, 'flurry')) as { call: string; args: unknown[] }[]).filter((c) => c.call === 'logEvent' && c.args[0] === 'v3-navigation');
+    ((await inspect(page, 'flurry')) as { call: string; args: unknown[] }[]).filter(
+      (c) => c.call === 'logEvent' && c.args[0] === 'v3-navigation',
+    );
 
   it.each([
     ['cold', ''],
@@ -143,7 +146,11 @@ describe('push notifications', () => {
   ])('a tapped notification with an in-app path opens that page through the gate (%s)', async (_kind, extra) => {
     const page = current();
     await page.goto(previewUrl(`?ping=disabled&push=path:veskariv3://${WHAT_GOES_IN.slice(1)}${extra}`));
-    await eventually(async () => (await visible(page, 'appBar.title').count()) > 0 && (await title(page)) === 'What goes in', 'the page the notification names', 15000);
+    await eventually(
+      async () => (await visible(page, 'appBar.title').count()) > 0 && (await title(page)) === 'What goes in',
+      'the page the notification names',
+      15000,
+    );
     expect(await flurryNavigations(page)).toContainEqual({ call: 'logEvent', args: ['v3-navigation', { to: 'web_view_activity' }] });
     const calls = ((await inspect(page, 'push')) as { call: string }[]).map((c) => c.call);
     expect(calls.slice(0, 4)).toEqual(['setAppId', 'addTrigger', 'requestPermission', 'onNotificationClicked']);
@@ -151,7 +158,9 @@ describe('push notifications', () => {
 
   it('a tapped notification with a web launch URL goes out of the app, and its path is not looked at', async () => {
     const page = current();
-    await page.goto(previewUrl(`?ping=disabled&sim=launcher:quiet&push=url:https://example.com/offer,path:veskariv3://${WHAT_GOES_IN.slice(1)}`));
+    await page.goto(
+      previewUrl(`?ping=disabled&sim=launcher:quiet&push=url:https://example.com/offer,path:veskariv3://${WHAT_GOES_IN.slice(1)}`),
+    );
     const opened = await eventually(async () => {
       const urls = (await inspect(page, 'openedExternally')) as string[] | null;
       return urls && urls.length > 0 ? urls : null;

@@ -7,7 +7,14 @@ import { launch, PHONE, previewUrl } from './harness';
 
 const COMMUNITY = '/custompage_1712345856_e1d2c3b4a5';
 const FIXING = '/custompage_1712345820_4b5c6d7e8f';
-const EVERY_AD_TARGET = ['applovin-init', 'applovin-interstitial', 'applovin-banner', 'facebook-interstitial', 'facebook-banner', 'facebook-native'];
+const EVERY_AD_TARGET = [
+  'applovin-init',
+  'applovin-interstitial',
+  'applovin-banner',
+  'facebook-interstitial',
+  'facebook-banner',
+  'facebook-native',
+];
 const adFault = (fault: string, targets = EVERY_AD_TARGET) => `ads=${targets.map((t) => `${t}:${fault}`).join(',')}`;
 
 const FAULTS: readonly [name: string, query: string][] = [
@@ -22,7 +29,12 @@ const FAULTS: readonly [name: string, query: string][] = [
   ['no crash-report DSN', 'dsn=none'],
   [
     'all of them',
-    ['sim=firebase:hang,ads:fail,launcher:refuse', adFault('hang'), adFault('display-fail', ['applovin-interstitial', 'facebook-interstitial']), 'dsn=none'].join('&'),
+    [
+      'sim=firebase:hang,ads:fail,launcher:refuse',
+      adFault('hang'),
+      adFault('display-fail', ['applovin-interstitial', 'facebook-interstitial']),
+      'dsn=none',
+    ].join('&'),
   ],
 ];
 
@@ -97,8 +109,11 @@ describe('fault matrix in the preview', () => {
     await browser.close();
   });
 
-  it.each(FAULTS)('%s: starts, opens a page and goes back with a failing ping, a garbage preference and an app link', async (_name, query) => {
-    const errors = await Promise.all(CROSSES.map((cross) => cell(browser, query, cross)));
-    expect(errors.flat()).toEqual([]);
-  });
+  it.each(FAULTS)(
+    '%s: starts, opens a page and goes back with a failing ping, a garbage preference and an app link',
+    async (_name, query) => {
+      const errors = await Promise.all(CROSSES.map((cross) => cell(browser, query, cross)));
+      expect(errors.flat()).toEqual([]);
+    },
+  );
 });

@@ -44,11 +44,7 @@ export async function inspect<K extends keyof PreviewView>(page: Page, name: K):
 }
 
 /** Waits until `read` answers a truthy value. */
-export async function eventually<T>(
-  read: () => Promise<T | null | undefined | false>,
-  what: string,
-  timeoutMs = 10000,
-): Promise<T> {
+export async function eventually<T>(read: () => Promise<T | null | undefined | false>, what: string, timeoutMs = 10000): Promise<T> {
   const end = Date.now() + timeoutMs;
   let last = await read();
   while (last === null || last === undefined || last === false) {
@@ -73,7 +69,10 @@ export function usePreviewPage(options: { hasTouch?: boolean } = {}): () => Page
     await browser.close();
   });
   beforeEach(async () => {
-    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, hasTouch: options.hasTouch ?? false });
+    const context = await browser.newContext({
+      viewport: { width: PHONE.width, height: PHONE.height },
+      hasTouch: options.hasTouch ?? false,
+    });
     page = await context.newPage();
   });
   afterEach(async () => {

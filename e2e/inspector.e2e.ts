@@ -27,7 +27,10 @@ const visibleIn = (page: Page, testId: string) => app(page).getByTestId(testId).
 /** One view of the app's own hook, read inside its frame. */
 async function appView<T>(page: Page, name: string): Promise<T> {
   const frame = await appFrame(page);
-  return frame.evaluate((key) => (window as unknown as { __appPreview?: Record<string, unknown> }).__appPreview?.[key] ?? null, name) as Promise<T>;
+  return frame.evaluate(
+    (key) => (window as unknown as { __appPreview?: Record<string, unknown> }).__appPreview?.[key] ?? null,
+    name,
+  ) as Promise<T>;
 }
 
 /** The entries a live view lists now (drawn ones, after its filter), whether or not its tab is selected. */
@@ -57,9 +60,15 @@ async function openHome(page: Page): Promise<void> {
 
 const title = (page: Page) => visibleIn(page, 'appBar.title').innerText();
 
-async function exported(page: Page): Promise<{ runs: { switches: Record<string, unknown> }[]; views: Record<string, { kind: string; summary: string; data: Record<string, unknown> }[]> }> {
+/** The session file the inspector exports. */
+interface ExportedSession {
+  runs: { switches: Record<string, unknown> }[];
+  views: Record<string, { kind: string; summary: string; data: Record<string, unknown> }[]>;
+}
+
+async function exported(page: Page): Promise<ExportedSession> {
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Export session' }).click()]);
-  return JSON.parse(readFileSync((await download.path())!, 'utf8')) as Awaited<ReturnType<typeof exported>>;
+  return JSON.parse(readFileSync((await download.path())!, 'utf8')) as ExportedSession;
 }
 
 describe('inspector layout', () => {
@@ -119,7 +128,9 @@ describe('live views', () => {
     const decision = await entryMatching(page, 'gate', (e) => e.summary.includes('Home ('), 'the gate decision of the tap');
     expect(decision.kind).toBe('went on');
     expect(decision.summary).toMatch(/went on at once, no listener held it · \d+\.\d\d ms after reaching the gate$/);
-    expect(decision.note).toMatch(/^told: interstitials, banners.* · openings \d\/\d · gap 60 s \(0 s left\) · last network none · excluded none · interstitials (allowed|switched off) · records: /);
+    expect(decision.note).toMatch(
+      /^told: interstitials, banners.* · openings \d\/\d · gap 60 s \(0 s left\) · last network none · excluded none · interstitials (allowed|switched off) · records: /,
+    );
     const event = await entryMatching(page, 'events', (e) => e.summary.startsWith('v3-navigation'), 'the v3-navigation event');
     expect(event.summary).toBe('v3-navigation {"to":"dashboard_activity"}');
     expect(event.note).toMatch(/^Flurry: logEvent · Firebase: /);
@@ -135,9 +146,16 @@ describe('live views', () => {
 
     const session = await exported(page);
     expect(session.runs[0]?.switches).toMatchObject({ platform: 'android', ping: { kind: 'json', fields: { isEnabled: false } } });
-    expect(session.views.gate).toContainEqual(expect.objectContaining({ kind: 'went on', data: expect.objectContaining({ route: expect.stringMatching(/^\/dashboard_/), decision: 'went on' }) }));
+    expect(session.views.gate).toContainEqual(
+      expect.objectContaining({
+        kind: 'went on',
+        data: expect.objectContaining({ route: expect.stringMatching(/^\/dashboard_/), decision: 'went on' }),
+      }),
+    );
     expect(session.views.events).toContainEqual(expect.objectContaining({ summary: 'v3-navigation {"to":"dashboard_activity"}' }));
-    expect(session.views.network).toContainEqual(expect.objectContaining({ kind: 'ping', data: expect.objectContaining({ flags: { launch: '0', foreground: '1' } }) }));
+    expect(session.views.network).toContainEqual(
+      expect.objectContaining({ kind: 'ping', data: expect.objectContaining({ flags: { launch: '0', foreground: '1' } }) }),
+    );
     expect(session.views.logs?.some((e) => e.summary.startsWith('Ping url -> ') && e.summary.includes('&f=1&'))).toBe(true);
   });
 
@@ -148,7 +166,12 @@ describe('live views', () => {
     expect(crash.summary).toBe('Error: Simulated ad network start failure');
     expect(crash.note).toMatch(/^sample rate 1, draw 0\.\d{3} · hint \{"Exception in ads initialization: ":/);
     await openHome(page);
-    await entryMatching(page, 'crashes', (e) => e.kind === 'breadcrumb' && e.note.includes('"to":"/dashboard_1712345702_7c4e9d1a0b"'), 'the breadcrumb of the push');
+    await entryMatching(
+      page,
+      'crashes',
+      (e) => e.kind === 'breadcrumb' && e.note.includes('"to":"/dashboard_1712345702_7c4e9d1a0b"'),
+      'the breadcrumb of the push',
+    );
     await entryMatching(page, 'engagement', (e) => e.summary === 'onNotificationClicked()', 'the push SDK calls');
     await entryMatching(page, 'engagement', (e) => e.summary === 'gamification hidden', 'the gamification state');
     await entryMatching(page, 'platform', (e) => e.summary === 'allows all', 'the orientation set');
@@ -165,14 +188,21 @@ describe('live views', () => {
     await openInspector(page, '?ping=disabled&sim=firebase:fail');
     await page.getByRole('tab', { name: /Logs/ }).click();
     await entryMatching(page, 'logs', (e) => e.kind === 'debug', 'the Firebase failure');
-    const all = await entryMatching(page, 'logs', (e) => e.summary.startsWith('Ping url'), 'the ping line').then(() => entries(page, 'logs'));
+    const all = await entryMatching(page, 'logs', (e) => e.summary.startsWith('Ping url'), 'the ping line').then(() =>
+      entries(page, 'logs'),
+    );
     const filter = page.getByRole('searchbox', { name: 'Filter Logs' });
     await filter.fill('PING URL');
-    expect((await entries(page, 'logs')).map((e) => e.summary)).toEqual(all.filter((e) => e.summary.startsWith('Ping url')).map((e) => e.summary));
+    expect((await entries(page, 'logs')).map((e) => e.summary)).toEqual(
+      all.filter((e) => e.summary.startsWith('Ping url')).map((e) => e.summary),
+    );
     await filter.fill('');
     const kinds = page.getByRole('combobox', { name: 'Kind of Logs entries' });
     await kinds.selectOption('debug');
-    expect((await entries(page, 'logs')).map((e) => e.summary)).toEqual(['Firebase init(analytics) failed', 'Error: [app/no-app] Simulated Firebase start failure']);
+    expect((await entries(page, 'logs')).map((e) => e.summary)).toEqual([
+      'Firebase init(analytics) failed',
+      'Error: [app/no-app] Simulated Firebase start failure',
+    ]);
     await kinds.selectOption('');
 
     await page.getByRole('tabpanel', { name: /Logs/ }).getByRole('button', { name: 'Clear' }).click();
@@ -203,7 +233,9 @@ describe('inspector controls', () => {
     expect((await page.locator('[data-view-list="gate"] li.run').allTextContents()).at(-1)).toMatch(/^App start 2: \/\?.*platform=ios/);
     // A right-to-left locale turns the app's layout.
     await visibleIn(page, 'dashboard.button').first().waitFor();
-    expect(await (await appFrame(page)).evaluate(() => getComputedStyle(document.querySelector('[data-testid="dashboard.button"]')!).direction)).toBe('rtl');
+    expect(
+      await (await appFrame(page)).evaluate(() => getComputedStyle(document.querySelector('[data-testid="dashboard.button"]')!).direction),
+    ).toBe('rtl');
 
     // The shared link starts the same app.
     await page.goto(page.url());
@@ -213,7 +245,12 @@ describe('inspector controls', () => {
   });
 
   it.each([
-    ['the SDK level', async (page: Page) => page.getByLabel('Android SDK level', { exact: true }).fill('19'), { sdk: '19' }, (n: { banners: string[] }) => n.banners.length === 0],
+    [
+      'the SDK level',
+      async (page: Page) => page.getByLabel('Android SDK level', { exact: true }).fill('19'),
+      { sdk: '19' },
+      (n: { banners: string[] }) => n.banners.length === 0,
+    ],
     [
       'an ad fault',
       async (page: Page) => {
@@ -238,8 +275,18 @@ describe('inspector controls', () => {
       return n !== null && networks(n);
     }, 'the ad set-up under the new switches');
     if ('ads' in expected) {
-      await entryMatching(page, 'logs', (e) => e.summary === 'Interstitial ad failed to load with code -1009 - retrying in 2s', 'the planned load failure');
-      await entryMatching(page, 'ads', (e) => e.kind === 'applovin callback' && e.summary.startsWith('onLoadFailed'), 'the failure in the ad view');
+      await entryMatching(
+        page,
+        'logs',
+        (e) => e.summary === 'Interstitial ad failed to load with code -1009 - retrying in 2s',
+        'the planned load failure',
+      );
+      await entryMatching(
+        page,
+        'ads',
+        (e) => e.kind === 'applovin callback' && e.summary.startsWith('onLoadFailed'),
+        'the failure in the ad view',
+      );
     }
   });
 
@@ -249,14 +296,24 @@ describe('inspector controls', () => {
     await openInspector(page, '?ping=disabled');
     await page.getByLabel('In-app page', { exact: true }).selectOption(`veskariv3://${GETTING_STARTED.slice(1)}`);
     await page.getByRole('button', { name: 'Tap the notification' }).click();
-    await eventually(async () => (await visibleIn(page, 'appBar.title').count()) > 0 && (await title(page)) === 'Getting started', 'the page of the warm tap');
+    await eventually(
+      async () => (await visibleIn(page, 'appBar.title').count()) > 0 && (await title(page)) === 'Getting started',
+      'the page of the warm tap',
+    );
     await entryMatching(page, 'engagement', (e) => e.kind === 'tap', 'the delivered tap');
 
     await page.getByLabel('In-app page', { exact: true }).selectOption(`veskariv3://${WHAT_GOES_IN.slice(1)}`);
     await page.getByLabel('Cold: the tap starts the app', { exact: true }).check();
     await page.getByRole('button', { name: 'Tap the notification' }).click();
-    await eventually(async () => new URL(page.url()).searchParams.get('push') === `path:veskariv3://${WHAT_GOES_IN.slice(1)}`, 'the push switch');
-    await eventually(async () => (await visibleIn(page, 'appBar.title').count()) > 0 && (await title(page)) === 'What goes in', 'the page of the cold tap', 15000);
+    await eventually(
+      async () => new URL(page.url()).searchParams.get('push') === `path:veskariv3://${WHAT_GOES_IN.slice(1)}`,
+      'the push switch',
+    );
+    await eventually(
+      async () => (await visibleIn(page, 'appBar.title').count()) > 0 && (await title(page)) === 'What goes in',
+      'the page of the cold tap',
+      15000,
+    );
     const runs = await page.locator('[data-view-list="engagement"] li.run').count();
     expect(runs).toBe(2);
   });
@@ -312,7 +369,9 @@ describe('inspector controls', () => {
     expect((await pacing()).gapLeftMs).toBeGreaterThan(50000);
 
     await page.getByRole('button', { name: 'End the interstitial gap now' }).click();
-    await expect(page.getByRole('status', { name: 'Time travel result' }).textContent()).resolves.toMatch(/^Skipped the last \d+ s of the gap\.$/);
+    await expect(page.getByRole('status', { name: 'Time travel result' }).textContent()).resolves.toMatch(
+      /^Skipped the last \d+ s of the gap\.$/,
+    );
     expect((await pacing()).gapLeftMs).toBe(0);
     await visibleIn(page, 'appBar.drawerButton').click();
     await visibleIn(page, `drawer.entry.${WHAT_GOES_IN}`).click();
@@ -340,7 +399,17 @@ describe('inspector internals, as the browser loads them', () => {
         data(new Feed('j').take([{ seq: 4, at: 1e12 + 1 }, { seq: 5, at: 1e12 + 2 }], 6)),
       ];
     })()`);
-    expect(taken).toEqual([['a', 'b'], ['b'], ['c', 'a'], [], ['d', 'e'], [{ seq: 4, at: 1e12 + 1 }, { seq: 5, at: 1e12 + 2 }]]);
+    expect(taken).toEqual([
+      ['a', 'b'],
+      ['b'],
+      ['c', 'a'],
+      [],
+      ['d', 'e'],
+      [
+        { seq: 4, at: 1e12 + 1 },
+        { seq: 5, at: 1e12 + 2 },
+      ],
+    ]);
   });
 
   it('write and read back the ad fault switch, keeping the URL readable', async () => {
@@ -358,7 +427,11 @@ describe('inspector internals, as the browser loads them', () => {
     })()`);
     expect(seen).toEqual({
       // The first fault of a target is the one shown; the form cannot hold a second.
-      planned: { 'applovin-interstitial': { fault: 'fail', times: 3 }, 'facebook-native': { fault: 'late', ms: 1500 }, 'facebook-banner': { fault: 'nofill' } },
+      planned: {
+        'applovin-interstitial': { fault: 'fail', times: 3 },
+        'facebook-native': { fault: 'late', ms: 1500 },
+        'facebook-banner': { fault: 'nofill' },
+      },
       again: 'applovin-interstitial:fail*3,facebook-native:delay:1500,facebook-banner:nofill',
       url: '?size=375x667&ping=disabled&push=path:veskariv3://p,url:https://e.com/%3Fa%3D1%26b%3D2',
       app: '/?ping=disabled',
@@ -374,7 +447,9 @@ describe('inspector keyboard and screen reader use', () => {
     const unnamed = await page.locator('#inspector').evaluate((root) =>
       [...root.querySelectorAll('button, input, select, textarea, a[href]')]
         .filter((el) => {
-          const labelled = (el as HTMLInputElement).labels?.length ? [...(el as HTMLInputElement).labels!].map((l) => l.textContent).join('') : '';
+          const labelled = (el as HTMLInputElement).labels?.length
+            ? [...(el as HTMLInputElement).labels!].map((l) => l.textContent).join('')
+            : '';
           return `${el.getAttribute('aria-label') ?? ''}${labelled}${el.textContent ?? ''}`.trim() === '';
         })
         .map((el) => el.outerHTML.slice(0, 80)),
@@ -404,6 +479,9 @@ describe('inspector keyboard and screen reader use', () => {
 
     await page.getByRole('button', { name: 'Pause' }).click();
     await page.getByRole('button', { name: 'Resume' }).click();
-    await eventually(async () => /new entr(y|ies) in Events$/.test((await page.locator('#announcer').textContent()) ?? ''), 'an announcement');
+    await eventually(
+      async () => /new entr(y|ies) in Events$/.test((await page.locator('#announcer').textContent()) ?? ''),
+      'an announcement',
+    );
   });
 });

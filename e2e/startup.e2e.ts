@@ -61,9 +61,14 @@ describe('start-up in the preview', () => {
     await page.goto(previewUrl('custompage_1712345820_4b5c6d7e8f?ping=disabled'));
     await page.getByTestId('appBar.title').filter({ visible: true, hasText: 'Fixing problems' }).waitFor();
     const navigations = async () =>
-      ((await inspect(page, 'flurry')) as { call: string; args: unknown[] }[]).filter((c) => c.call === 'logEvent' && c.args[0] === 'v3-navigation');
+      ((await inspect(page, 'flurry')) as { call: string; args: unknown[] }[]).filter(
+        (c) => c.call === 'logEvent' && c.args[0] === 'v3-navigation',
+      );
     // The app-launch event comes last in the start-up; by then a navigation event would be there too.
-    await eventually(async () => ((await inspect(page, 'flurry')) as { args: unknown[] }[]).some((c) => c.args[0] === 'v3-app-launch'), 'the launch event');
+    await eventually(
+      async () => ((await inspect(page, 'flurry')) as { args: unknown[] }[]).some((c) => c.args[0] === 'v3-app-launch'),
+      'the launch event',
+    );
     expect(await navigations()).toEqual([]);
     await page.getByTestId('appBar.drawerButton').filter({ visible: true }).click();
     await page.getByTestId('drawer.entry./custompage_1712345856_e1d2c3b4a5').filter({ visible: true }).click();

@@ -37,7 +37,10 @@ describe('builder analytics in the preview', () => {
     expect(launch).toMatch(
       /^Ping url -> https:\/\/analytics\.example\.com\/v3\/ping\/\?_v=3&a=9e2d4c6a-1b3f-4a5e-8c7d-2f1e0a9b8c7d&l=1&f=0&_cb=\d{13}$/,
     );
-    await eventually(async () => (await inspect(page, 'consoleLog')).includes('{"isEnabled":true,"interstitialDelay":60000}'), 'the decoded answer');
+    await eventually(
+      async () => (await inspect(page, 'consoleLog')).includes('{"isEnabled":true,"interstitialDelay":60000}'),
+      'the decoded answer',
+    );
     await eventually(async () => (await analytics(page))?.pingTimerArmed, 'the next ping to be scheduled');
 
     await setVisibility(page, 'hidden');

@@ -90,11 +90,17 @@ describe('custom pages in the preview', () => {
   it('goes back through the links followed inside the page before it leaves the screen', async () => {
     await openBin();
     // A jump within the page is no load and no history entry.
-    await shown().locator('body').evaluate(() => {
-      (window as unknown as { marked: boolean }).marked = true;
-    });
+    await shown()
+      .locator('body')
+      .evaluate(() => {
+        (window as unknown as { marked: boolean }).marked = true;
+      });
     await follow('#top');
-    expect(await shown().locator('body').evaluate(() => (window as unknown as { marked?: boolean }).marked)).toBe(true);
+    expect(
+      await shown()
+        .locator('body')
+        .evaluate(() => (window as unknown as { marked?: boolean }).marked),
+    ).toBe(true);
     await follow('more.html');
     await heading('Pallet bin plans');
     await shown().locator('a[href="index.html"]').first().click();
@@ -159,13 +165,15 @@ describe('custom pages in the preview', () => {
     const page = current();
     await openBin('&crashSample=1');
     // No async function here: the page would need the test's own transpiler helpers.
-    const answer = await shown().locator('body').evaluate(() => {
-      const bridge = (window as unknown as { appBridge: { callHandler(name: string): Promise<unknown> } }).appBridge;
-      return bridge.callHandler('noSuchHandler').then(
-        (value) => ({ ok: true, value: value === undefined ? null : value }),
-        (error: unknown) => ({ ok: false, value: String(error) }),
-      );
-    });
+    const answer = await shown()
+      .locator('body')
+      .evaluate(() => {
+        const bridge = (window as unknown as { appBridge: { callHandler(name: string): Promise<unknown> } }).appBridge;
+        return bridge.callHandler('noSuchHandler').then(
+          (value) => ({ ok: true, value: value === undefined ? null : value }),
+          (error: unknown) => ({ ok: false, value: String(error) }),
+        );
+      });
     expect(answer).toEqual({ ok: true, value: null });
     const reports = (await inspect(page, 'crashReports')) as { captured: number };
     expect(reports.captured).toBe(0);
@@ -182,9 +190,11 @@ describe('custom pages in the preview', () => {
   it('shows the pull as it goes and reloads the page when it is let go past the distance', async () => {
     const page = current();
     await openBin();
-    await shown().locator('body').evaluate(() => {
-      (window as unknown as { marked: boolean }).marked = true;
-    });
+    await shown()
+      .locator('body')
+      .evaluate(() => {
+        (window as unknown as { marked: boolean }).marked = true;
+      });
     const box = await page.locator('iframe[data-testid="webview.frame"]').filter({ visible: true }).boundingBox();
     if (!box) throw new Error('no web view on screen');
     const x = box.x + box.width / 2;
@@ -198,14 +208,26 @@ describe('custom pages in the preview', () => {
     await page.getByTestId('webview.pulling').waitFor();
     await page.mouse.up();
     await page.getByTestId('webview.pulling').waitFor({ state: 'detached' });
-    expect(await shown().locator('body').evaluate(() => (window as unknown as { marked?: boolean }).marked)).toBe(true);
+    expect(
+      await shown()
+        .locator('body')
+        .evaluate(() => (window as unknown as { marked?: boolean }).marked),
+    ).toBe(true);
     // Past the distance, nothing reloads until the pull is let go.
     await pull(160);
-    expect(await shown().locator('body').evaluate(() => (window as unknown as { marked?: boolean }).marked)).toBe(true);
+    expect(
+      await shown()
+        .locator('body')
+        .evaluate(() => (window as unknown as { marked?: boolean }).marked),
+    ).toBe(true);
     await page.mouse.up();
     await page.getByTestId('webview.refreshing').waitFor();
     await eventually(
-      () => shown().locator('body').evaluate(() => !(window as unknown as { marked?: boolean }).marked).catch(() => false),
+      () =>
+        shown()
+          .locator('body')
+          .evaluate(() => !(window as unknown as { marked?: boolean }).marked)
+          .catch(() => false),
       'a freshly loaded page',
     );
     await heading('Build a bin');

@@ -28,7 +28,10 @@ function withLocalNetworkingInDebug(config) {
     const target = IOSConfig.XcodeUtils.getApplicationNativeTarget({ project, projectName: mod.modRequest.projectName });
     let phase = project.pbxItemByComment(PHASE, 'PBXShellScriptBuildPhase');
     if (!phase) {
-      phase = project.addBuildPhase([], 'PBXShellScriptBuildPhase', PHASE, target.uuid, { shellPath: '/bin/sh', shellScript: '' }).buildPhase;
+      phase = project.addBuildPhase([], 'PBXShellScriptBuildPhase', PHASE, target.uuid, {
+        shellPath: '/bin/sh',
+        shellScript: '',
+      }).buildPhase;
     }
     // Written as JSON, whose escapes the project file reads the same way.
     phase.shellScript = JSON.stringify(SCRIPT);

@@ -9,7 +9,17 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/c
 const RULES = 'data_extraction_rules';
 const REPLACED = ['android:allowBackup', 'android:dataExtractionRules'];
 /** Every storage domain the rules know, the device-protected ones included. */
-const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+const DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 
 const excludes = DOMAINS.map((domain) => `    <exclude domain="${domain}" path="." />`).join('\n');
 const rulesXml = `<?xml version="1.0" encoding="utf-8"?>
@@ -28,7 +38,12 @@ function withNoBackup(config) {
     mod.modResults = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
     application.$['android:dataExtractionRules'] = `@xml/${RULES}`;
-    const replaced = new Set((application.$['tools:replace'] ?? '').split(',').map((name) => name.trim()).filter(Boolean));
+    const replaced = new Set(
+      (application.$['tools:replace'] ?? '')
+        .split(',')
+        .map((name) => name.trim())
+        .filter(Boolean),
+    );
     for (const name of REPLACED) replaced.add(name);
     application.$['tools:replace'] = [...replaced].join(',');
     return mod;

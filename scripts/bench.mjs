@@ -19,7 +19,11 @@ function options(argv) {
     const i = argv.indexOf(name);
     return i >= 0 && argv[i + 1] !== undefined ? argv[i + 1] : fallback;
   };
-  const list = (text) => text.split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0);
+  const list = (text) =>
+    text
+      .split(',')
+      .map(Number)
+      .filter((n) => Number.isInteger(n) && n > 0);
   return {
     runs: Math.max(1, Number(value('--runs', '15')) || 15),
     openings: argv.includes('--no-heap') ? [] : list(value('--openings', '100,1000,2000')),
@@ -72,13 +76,19 @@ const APPS = {
     after: async (page, idle) => {
       const lastSeq = () => page.evaluate(() => window.__appPreview.gate.at(-1)?.seq ?? 0);
       const since = await lastSeq();
-      const tapNativeMs = await tapUntilPainted(page, shownTestId(page, 'dashboard.button', 'Dashboard button'), ['dashboard.title', 'Home']);
+      const tapNativeMs = await tapUntilPainted(page, shownTestId(page, 'dashboard.button', 'Dashboard button'), [
+        'dashboard.title',
+        'Home',
+      ]);
       await idle();
       // The gate's own time for the opening the tap makes, as the preview's gate trace timed it. (The
       // second pass, from the navigator's observer, runs inside React's commit of the push, so its
       // time would be the commit's.)
       const gateMs = await page.evaluate((seq) => window.__appPreview.gate.find((e) => e.seq > seq)?.gateMs ?? null, since);
-      const tapCustomMs = await tapUntilPainted(page, shownTestId(page, 'dashboard.button', 'Getting started'), ['appBar.title', 'Getting started']);
+      const tapCustomMs = await tapUntilPainted(page, shownTestId(page, 'dashboard.button', 'Getting started'), [
+        'appBar.title',
+        'Getting started',
+      ]);
       return { tapNativeMs, tapCustomMs, gateMs };
     },
     cycle: async (page) => {
@@ -139,7 +149,8 @@ if (opts.openings.length > 0) {
   step(`JS heap after forced GC at ${opts.openings.join(' and ')} page openings and closings`);
   browser = await launchBrowser(chromiumPath, { exposeGc: true });
   try {
-    for (const name of ['app', 'bare']) heap[name] = await measureHeap(browser, servers[name].url + APPS[name].query, APPS[name].cycle, opts.openings);
+    for (const name of ['app', 'bare'])
+      heap[name] = await measureHeap(browser, servers[name].url + APPS[name].query, APPS[name].cycle, opts.openings);
   } finally {
     await browser.close();
   }
@@ -149,7 +160,11 @@ for (const server of Object.values(servers)) await server.close();
 // Summaries, ratios and the targets they are held against.
 const figures = {};
 for (const [name, byKey] of Object.entries(samples)) {
-  figures[name] = Object.fromEntries(Object.entries(byKey).filter(([, xs]) => typeof xs[0] === 'number').map(([k, xs]) => [k, summary(xs)]));
+  figures[name] = Object.fromEntries(
+    Object.entries(byKey)
+      .filter(([, xs]) => typeof xs[0] === 'number')
+      .map(([k, xs]) => [k, summary(xs)]),
+  );
 }
 const f = (name, key) => figures[name]?.[key] ?? null;
 const med = (name, key) => f(name, key)?.median ?? null;
@@ -166,32 +181,54 @@ const growths = (name, span = [firstOpenings, lastOpenings]) => ({
 });
 const ratios = {
   fcp: { appToBlank: ratio(f('app', 'fcpMs'), f('blank', 'fcpMs')), appToBare: ratio(f('app', 'fcpMs'), f('bare', 'fcpMs')) },
-  script: { appToBlank: ratio(f('app', 'scriptMs'), f('blank', 'scriptMs')), appToBare: ratio(f('app', 'scriptMs'), f('bare', 'scriptMs')) },
-  jsGzip: { appToBlank: ratio(f('app', 'jsGzipBytes'), f('blank', 'jsGzipBytes')), appToBare: ratio(f('app', 'jsGzipBytes'), f('bare', 'jsGzipBytes')) },
+  script: {
+    appToBlank: ratio(f('app', 'scriptMs'), f('blank', 'scriptMs')),
+    appToBare: ratio(f('app', 'scriptMs'), f('bare', 'scriptMs')),
+  },
+  jsGzip: {
+    appToBlank: ratio(f('app', 'jsGzipBytes'), f('blank', 'jsGzipBytes')),
+    appToBare: ratio(f('app', 'jsGzipBytes'), f('bare', 'jsGzipBytes')),
+  },
   tapOverBarePushMs: {
-    native: med('app', 'tapNativeMs') !== null && med('bare', 'tapPushMs') !== null ? med('app', 'tapNativeMs') - med('bare', 'tapPushMs') : null,
-    custom: med('app', 'tapCustomMs') !== null && med('bare', 'tapPushMs') !== null ? med('app', 'tapCustomMs') - med('bare', 'tapPushMs') : null,
+    native:
+      med('app', 'tapNativeMs') !== null && med('bare', 'tapPushMs') !== null ? med('app', 'tapNativeMs') - med('bare', 'tapPushMs') : null,
+    custom:
+      med('app', 'tapCustomMs') !== null && med('bare', 'tapPushMs') !== null ? med('app', 'tapCustomMs') - med('bare', 'tapPushMs') : null,
   },
   tilesFcp: manyTiles ? ratio(f(manyTiles, 'fcpMs'), f(fewTiles, 'fcpMs')) : null,
   tilesScrollFps: manyTiles ? (med(manyTiles, 'scrollFps') ?? null) : null,
   inspectorFcp: inspector.ratio.fcp,
   heapGrowth: { app: growths('app'), bare: growths('bare') },
-  ...(laterOpenings && { laterHeapGrowth: { from: laterOpenings[0], to: laterOpenings[1], app: growths('app', laterOpenings), bare: growths('bare', laterOpenings) } }),
+  ...(laterOpenings && {
+    laterHeapGrowth: {
+      from: laterOpenings[0],
+      to: laterOpenings[1],
+      app: growths('app', laterOpenings),
+      bare: growths('bare', laterOpenings),
+    },
+  }),
 };
 const targets = {
   'first text painted <= 1.6x blank': ratios.fcp.appToBlank !== null ? ratios.fcp.appToBlank <= 1.6 : null,
   'initial JS gzipped <= 2x blank': ratios.jsGzip.appToBlank !== null ? ratios.jsGzip.appToBlank <= 2 : null,
-  'tap -> native page overhead over a bare push < 16 ms': ratios.tapOverBarePushMs.native !== null ? ratios.tapOverBarePushMs.native < 16 : null,
+  'tap -> native page overhead over a bare push < 16 ms':
+    ratios.tapOverBarePushMs.native !== null ? ratios.tapOverBarePushMs.native < 16 : null,
   "the gate's own time for a tap without an interstitial < 1 ms": med('app', 'gateMs') !== null ? med('app', 'gateMs') < 1 : null,
 };
-targets['app first paint inside the inspector within 10 % of the app alone'] = inspector.ratio.fcp !== null ? inspector.ratio.fcp <= 1.1 : null;
-if (manyTiles) targets[`${opts.tiles[1]}-tile dashboard first paint <= 1.2x the ${opts.tiles[0]}-tile one`] = ratios.tilesFcp !== null ? ratios.tilesFcp <= 1.2 : null;
+targets['app first paint inside the inspector within 10 % of the app alone'] =
+  inspector.ratio.fcp !== null ? inspector.ratio.fcp <= 1.1 : null;
+if (manyTiles)
+  targets[`${opts.tiles[1]}-tile dashboard first paint <= 1.2x the ${opts.tiles[0]}-tile one`] =
+    ratios.tilesFcp !== null ? ratios.tilesFcp <= 1.2 : null;
 // A steady 60 Hz run leaves a frame or two of measuring noise; 58 allows for it.
-if (manyTiles) targets[`${opts.tiles[1]}-tile dashboard scrolls at 60 frames per second`] = ratios.tilesScrollFps !== null ? ratios.tilesScrollFps >= 58 : null;
+if (manyTiles)
+  targets[`${opts.tiles[1]}-tile dashboard scrolls at 60 frames per second`] =
+    ratios.tilesScrollFps !== null ? ratios.tilesScrollFps >= 58 : null;
 if (opts.openings.length > 1) {
   targets[`JS heap after GC grows < 5 % from ${firstOpenings} to ${lastOpenings} openings`] = ratios.heapGrowth.app.usedHeap < 0.05;
   targets[`JS objects after GC grow < 5 % from ${firstOpenings} to ${lastOpenings} openings`] = ratios.heapGrowth.app.jsObjects < 0.05;
-  targets[`the page's own objects after GC grow < 5 % from ${firstOpenings} to ${lastOpenings} openings`] = ratios.heapGrowth.app.appObjects < 0.05;
+  targets[`the page's own objects after GC grow < 5 % from ${firstOpenings} to ${lastOpenings} openings`] =
+    ratios.heapGrowth.app.appObjects < 0.05;
 }
 
 const results = {
@@ -243,17 +280,23 @@ if (manyTiles) table([fewTiles, manyTiles], 'Start dashboard by tile count');
 if (Object.keys(heap).length > 0) {
   const mb = (x) => `${(x / 1024 / 1024).toFixed(2)} MB`;
   const pct = (x) => (x === null ? '' : `, ${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} %`);
-  console.log("\nAfter forced GC, by page openings and closings (used JS heap; of it, JS objects without compiled code; of those, what the page's own objects hold)");
+  console.log(
+    "\nAfter forced GC, by page openings and closings (used JS heap; of it, JS objects without compiled code; of those, what the page's own objects hold)",
+  );
   for (const [name, h] of Object.entries(heap)) {
     const g = growths(name);
     const used = opts.openings.map((o) => `${o}: ${mb(h[o].usedBytes)}`).join(', ');
     const objects = opts.openings.map((o) => `${o}: ${mb(h[o].jsObjectBytes)}`).join(', ');
     const own = opts.openings.map((o) => `${o}: ${mb(h[o].appObjectBytes)}`).join(', ');
-    console.log(`  ${name.padEnd(6)} (growth from ${firstOpenings} to ${lastOpenings}) heap ${used}${pct(g.usedHeap)}; objects ${objects}${pct(g.jsObjects)}; the page's own ${own}${pct(g.appObjects)}; ${h.domElements} DOM elements`);
+    console.log(
+      `  ${name.padEnd(6)} (growth from ${firstOpenings} to ${lastOpenings}) heap ${used}${pct(g.usedHeap)}; objects ${objects}${pct(g.jsObjects)}; the page's own ${own}${pct(g.appObjects)}; ${h.domElements} DOM elements`,
+    );
     if (laterOpenings) {
       const later = growths(name, laterOpenings);
       const signed = (x) => (x === null ? '–' : `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} %`);
-      console.log(`         from ${laterOpenings[0]} to ${laterOpenings[1]}: heap ${signed(later.usedHeap)}, objects ${signed(later.jsObjects)}, the page's own ${signed(later.appObjects)}`);
+      console.log(
+        `         from ${laterOpenings[0]} to ${laterOpenings[1]}: heap ${signed(later.usedHeap)}, objects ${signed(later.jsObjects)}, the page's own ${signed(later.appObjects)}`,
+      );
     }
   }
 }
@@ -270,7 +313,10 @@ console.log(`  initial JS gzipped   app/blank ${ratios.jsGzip.appToBlank}, app/b
 const over = (x) => (x === null ? '–' : `${x.toFixed(1)} ms`);
 console.log(`  tap over bare push   native ${over(ratios.tapOverBarePushMs.native)}, custom ${over(ratios.tapOverBarePushMs.custom)}`);
 if (manyTiles) console.log(`  dashboard paint      ${opts.tiles[1]}/${opts.tiles[0]} tiles ${ratios.tilesFcp}`);
-if (manyTiles) console.log(`  dashboard scroll     ${opts.tiles[1]} tiles ${ratios.tilesScrollFps?.toFixed(1)} frames per second (${opts.tiles[0]} tiles ${med(fewTiles, 'scrollFps')?.toFixed(1)})`);
+if (manyTiles)
+  console.log(
+    `  dashboard scroll     ${opts.tiles[1]} tiles ${ratios.tilesScrollFps?.toFixed(1)} frames per second (${opts.tiles[0]} tiles ${med(fewTiles, 'scrollFps')?.toFixed(1)})`,
+  );
 console.log(`  inspector            first paint in it / alone ${inspector.ratio.fcp} (paired ${inspector.ratio.fcpPaired})`);
 console.log('\nTargets');
 for (const [what, met] of Object.entries(targets)) console.log(`  ${met === null ? 'n/a ' : met ? 'met ' : 'not '} ${what}`);

@@ -37,4 +37,6 @@ if (leaks.length > 0) {
   console.error(`The Android bundle holds preview-only modules:\n  ${leaks.join('\n  ')}`);
   process.exit(1);
 }
-console.log(`Android bundle: ${ours.length} modules of ours, none preview-only (nothing of src/preview/, no .web file, nothing of preview/).`);
+console.log(
+  `Android bundle: ${ours.length} modules of ours, none preview-only (nothing of src/preview/, no .web file, nothing of preview/).`,
+);

@@ -5,7 +5,19 @@
 // network (Expo's template ships inside the expo package). `--keep` leaves the scratch copy for a look.
 import './requireNode.mjs';
 import { spawn, spawnSync } from 'node:child_process';
-import { chmodSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -19,9 +31,23 @@ const NOT_COPIED = new Set(['node_modules', '.git', 'dist', '.tmp', '.expo', 'an
 /** Meta's SKAdNetwork ids, which the Audience Network SDK needs in the iOS app. */
 const META_SKADNETWORK_IDS = ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'];
 /** Permissions of Expo's template and of expo-file-system that nothing of the app uses. */
-const BLOCKED_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 /** Every storage domain of Android's data extraction rules; each must be excluded. */
-const STORAGE_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+const STORAGE_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 const IOS_ORIENTATIONS = [
   'UIInterfaceOrientationPortrait',
   'UIInterfaceOrientationPortraitUpsideDown',
@@ -50,7 +76,9 @@ const identity = JSON.parse(readFileSync(join(projectRoot, 'src/config/generated
 const manifest = JSON.parse(readFileSync(join(projectRoot, 'src/config/generated/assetManifest.json'), 'utf8'));
 const schemes = IN_APP_SCHEMES.map((scheme) => scheme.replace('://', ''));
 const appLovinKeys = new Set(
-  [...adUnits.generatedBannerAdUnits(), ...adUnits.generatedInterstitialAdUnits()].flatMap((unit) => ('sdkKey' in unit ? [unit.sdkKey] : [])),
+  [...adUnits.generatedBannerAdUnits(), ...adUnits.generatedInterstitialAdUnits()].flatMap((unit) =>
+    'sdkKey' in unit ? [unit.sdkKey] : [],
+  ),
 );
 const bundledPages = [...manifest.files, CUSTOM_PAGE_ERROR_ASSET, REMOTE_ERROR_ASSET];
 const externalSchemes = checkContent(projectContentInput(projectRoot)).externalSchemes;
@@ -119,7 +147,8 @@ const read = (...parts) => (existsSync(at(...parts)) ? readFileSync(at(...parts)
 const sameFile = (generated, source) => existsSync(generated) && readFileSync(generated).equals(readFileSync(source));
 const list = (values) => (values.length > 0 ? values.join(', ') : 'none');
 const missing = (expected, actual) => expected.filter((value) => !actual.includes(value));
-const someOf = (values, total) => (values.length > 3 ? `${values.length} of ${total}, e.g. ${values.slice(0, 3).join(', ')}` : list(values));
+const someOf = (values, total) =>
+  values.length > 3 ? `${values.length} of ${total}, e.g. ${values.slice(0, 3).join(', ')}` : list(values);
 const sourceOf = (assetKey) => join(projectRoot, 'assets', assetKey.replace(/^assets\//, ''));
 
 /** The options of the first app.config plugin whose name matches; undefined when none is listed. */
@@ -164,14 +193,22 @@ const androidOrientation = mainActivity?.$['android:screenOrientation'];
 const manifestKey = AndroidConfig.Manifest.getMainApplicationMetaDataValue(androidManifest, 'applovin.sdk.key');
 const securityConfig = application?.$['android:networkSecurityConfig'];
 const securityXml = 'res/xml/audience_network_security_config.xml';
-const replaced = (application?.$['tools:replace'] ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+const replaced = (application?.$['tools:replace'] ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
 const permissions = androidManifest.manifest['uses-permission'] ?? [];
 const extractionRules = /^@xml\/(\w+)$/.exec(application?.$['android:dataExtractionRules'] ?? '')?.[1];
 const rulesFile = `res/xml/${extractionRules}.xml`;
-const rules = extractionRules !== undefined && existsSync(at('android/app/src/main', rulesFile)) ? await XML.readXMLAsync({ path: at('android/app/src/main', rulesFile) }) : undefined;
+const rules =
+  extractionRules !== undefined && existsSync(at('android/app/src/main', rulesFile))
+    ? await XML.readXMLAsync({ path: at('android/app/src/main', rulesFile) })
+    : undefined;
 /** The domains a section of the rules excludes as a whole (the path ".", or none). */
 const excludedDomains = (section) =>
-  (rules?.['data-extraction-rules']?.[section]?.[0]?.exclude ?? []).filter((rule) => [undefined, '.', ''].includes(rule.$?.path)).map((rule) => rule.$?.domain);
+  (rules?.['data-extraction-rules']?.[section]?.[0]?.exclude ?? [])
+    .filter((rule) => [undefined, '.', ''].includes(rule.$?.path))
+    .map((rule) => rule.$?.domain);
 const includedDomains = (section) => (rules?.['data-extraction-rules']?.[section]?.[0]?.include ?? []).map((rule) => rule.$?.domain);
 /** Schemes some <queries> intent views as a whole: action VIEW and a data element naming only the scheme. */
 const viewedSchemes = (androidManifest.manifest.queries ?? []).flatMap((query) =>
@@ -186,7 +223,10 @@ const androidPages = bundledPages.filter((key) => {
   return !sameFile(at('android/app/src/main/assets', ...path.split('/')), sourceOf(key));
 });
 
-check('android', `package ${packageName}`, [appGradle.includes(`applicationId '${packageName}'`), `app/build.gradle has no applicationId '${packageName}'`]);
+check('android', `package ${packageName}`, [
+  appGradle.includes(`applicationId '${packageName}'`),
+  `app/build.gradle has no applicationId '${packageName}'`,
+]);
 check(
   'android',
   `version ${appVersion} (${versionCode})`,
@@ -209,13 +249,19 @@ check(
   'android',
   'Audience Network: cleartext to 127.0.0.1 for its media cache',
   [securityConfig === '@xml/audience_network_security_config', `the application's networkSecurityConfig is ${securityConfig ?? 'unset'}`],
-  [/cleartextTrafficPermitted="true"[\s\S]*127\.0\.0\.1/.test(read('android/app/src/main', securityXml)), `main/${securityXml} does not permit cleartext to 127.0.0.1`],
+  [
+    /cleartextTrafficPermitted="true"[\s\S]*127\.0\.0\.1/.test(read('android/app/src/main', securityXml)),
+    `main/${securityXml} does not permit cleartext to 127.0.0.1`,
+  ],
   [read('android/app/src/debug', securityXml) !== '', `debug/${securityXml} is missing`],
 );
 check(
   'android',
   'Firebase: google-services.json and its Gradle plugin',
-  [sameFile(at('android/app/google-services.json'), join(projectRoot, 'firebase/google-services.json')), 'app/google-services.json is missing or differs from firebase/'],
+  [
+    sameFile(at('android/app/google-services.json'), join(projectRoot, 'firebase/google-services.json')),
+    'app/google-services.json is missing or differs from firebase/',
+  ],
   [appGradle.includes("apply plugin: 'com.google.gms.google-services'"), 'app/build.gradle does not apply com.google.gms.google-services'],
   [read('android/build.gradle').includes('com.google.gms:google-services'), 'build.gradle has no google-services classpath'],
 );
@@ -232,14 +278,26 @@ check('android', `${bundledPages.length} bundled page files at file:///android_a
 check(
   'android',
   'no cloud backup: allowBackup="false", kept over libraries\' manifests',
-  [application?.$['android:allowBackup'] === 'false', `the application's android:allowBackup is ${application?.$['android:allowBackup'] ?? 'unset'}`],
-  [replaced.includes('android:allowBackup'), `the application's tools:replace (${list(replaced)}) lacks android:allowBackup: a library setting it fails the merge`],
+  [
+    application?.$['android:allowBackup'] === 'false',
+    `the application's android:allowBackup is ${application?.$['android:allowBackup'] ?? 'unset'}`,
+  ],
+  [
+    replaced.includes('android:allowBackup'),
+    `the application's tools:replace (${list(replaced)}) lacks android:allowBackup: a library setting it fails the merge`,
+  ],
 );
 check(
   'android',
   'no device-to-device transfer or cloud backup from Android 12 on: data extraction rules exclude every domain',
-  [extractionRules !== undefined, `the application's android:dataExtractionRules is ${application?.$['android:dataExtractionRules'] ?? 'unset'}`],
-  [replaced.includes('android:dataExtractionRules'), `the application's tools:replace (${list(replaced)}) lacks android:dataExtractionRules`],
+  [
+    extractionRules !== undefined,
+    `the application's android:dataExtractionRules is ${application?.$['android:dataExtractionRules'] ?? 'unset'}`,
+  ],
+  [
+    replaced.includes('android:dataExtractionRules'),
+    `the application's tools:replace (${list(replaced)}) lacks android:dataExtractionRules`,
+  ],
   ...(rules === undefined
     ? [[extractionRules === undefined, `main/${rulesFile} is missing`]]
     : ['cloud-backup', 'device-transfer'].map((section) => {
@@ -257,7 +315,10 @@ check(
   ...BLOCKED_PERMISSIONS.map((name) => {
     const entries = permissions.filter((entry) => entry.$['android:name'] === name);
     const blocked = entries.length > 0 && entries.every((entry) => entry.$['tools:node'] === 'remove');
-    return [blocked, entries.length === 0 ? `${name} is not blocked: a library's manifest can bring it in` : `${name} is requested, not blocked`];
+    return [
+      blocked,
+      entries.length === 0 ? `${name} is not blocked: a library's manifest can bring it in` : `${name} is requested, not blocked`,
+    ];
   }),
 );
 check('android', `<queries> VIEW intents for the schemes handed to other apps: ${list(externalSchemes)}`, [
@@ -299,15 +360,30 @@ function runLocalNetworkingPhases(configuration) {
   const stub = join(dir, 'PlistBuddy');
   writeFileSync(stub, '#!/bin/sh\nprintf "%s\\n" "$*" >> "$PLISTBUDDY_LOG"\n');
   chmodSync(stub, 0o755);
-  const env = { PATH: process.env.PATH, CONFIGURATION: configuration, TARGET_BUILD_DIR: join(dir, 'build'), INFOPLIST_PATH: 'App.app/Info.plist', PLISTBUDDY_LOG: log };
+  const env = {
+    PATH: process.env.PATH,
+    CONFIGURATION: configuration,
+    TARGET_BUILD_DIR: join(dir, 'build'),
+    INFOPLIST_PATH: 'App.app/Info.plist',
+    PLISTBUDDY_LOG: log,
+  };
   const plistPath = `${env.TARGET_BUILD_DIR}/${env.INFOPLIST_PATH}`;
   for (const phase of localNetworkingPhases) {
-    const run = spawnSync(phase.shellPath ?? '/bin/sh', ['-c', phase.script.replaceAll('/usr/libexec/PlistBuddy', JSON.stringify(stub))], { env, encoding: 'utf8' });
+    const run = spawnSync(phase.shellPath ?? '/bin/sh', ['-c', phase.script.replaceAll('/usr/libexec/PlistBuddy', JSON.stringify(stub))], {
+      env,
+      encoding: 'utf8',
+    });
     if (run.status !== 0) return { ok: false, output: (run.stderr || `status ${run.status}`).trim(), adds: false, touches: [] };
   }
   const calls = existsSync(log) ? readFileSync(log, 'utf8').split('\n').filter(Boolean) : [];
-  const touches = calls.filter((call) => call.includes('NSAllowsLocalNetworking')).map((call) => call.replaceAll(plistPath, '<built Info.plist>'));
-  return { ok: true, adds: touches.at(-1) === '-c Add :NSAppTransportSecurity:NSAllowsLocalNetworking bool true <built Info.plist>', touches };
+  const touches = calls
+    .filter((call) => call.includes('NSAllowsLocalNetworking'))
+    .map((call) => call.replaceAll(plistPath, '<built Info.plist>'));
+  return {
+    ok: true,
+    adds: touches.at(-1) === '-c Add :NSAppTransportSecurity:NSAllowsLocalNetworking bool true <built Info.plist>',
+    touches,
+  };
 }
 const iosPages = bundledPages.filter((key) => {
   const path = decodeURIComponent(iosAssetUrl('file:///App.app/', key).url.slice('file:///App.app/'.length));
@@ -336,11 +412,17 @@ check('ios', "Audience Network: Meta's SKAdNetwork ids", [
   missing(META_SKADNETWORK_IDS, skAdNetworks).length === 0,
   `SKAdNetworkItems lacks ${list(missing(META_SKADNETWORK_IDS, skAdNetworks))}`,
 ]);
-check('ios', 'tracking-permission text', [Boolean(infoPlist.NSUserTrackingUsageDescription), 'Info.plist has no NSUserTrackingUsageDescription']);
+check('ios', 'tracking-permission text', [
+  Boolean(infoPlist.NSUserTrackingUsageDescription),
+  'Info.plist has no NSUserTrackingUsageDescription',
+]);
 check(
   'ios',
   'Firebase: GoogleService-Info.plist, FirebaseApp.configure(), static frameworks',
-  [sameFile(at('ios', iosName, 'GoogleService-Info.plist'), join(projectRoot, 'firebase/GoogleService-Info.plist')), 'GoogleService-Info.plist is missing or differs from firebase/'],
+  [
+    sameFile(at('ios', iosName, 'GoogleService-Info.plist'), join(projectRoot, 'firebase/GoogleService-Info.plist')),
+    'GoogleService-Info.plist is missing or differs from firebase/',
+  ],
   [pbxproj.includes('GoogleService-Info.plist in Resources'), 'GoogleService-Info.plist is not a bundle resource'],
   [read('ios', iosName, 'AppDelegate.swift').includes('FirebaseApp.configure()'), 'AppDelegate does not call FirebaseApp.configure()'],
   [podProperties['ios.useFrameworks'] === 'static', `ios.useFrameworks is ${podProperties['ios.useFrameworks'] ?? 'unset'}`],
@@ -369,13 +451,25 @@ const releaseRun = runLocalNetworkingPhases('Release');
 check(
   'ios',
   'NSAllowsLocalNetworking only in Debug builds (a build phase adds it to the built Info.plist)',
-  [infoPlist.NSAppTransportSecurity?.NSAllowsLocalNetworking === undefined, 'Info.plist itself allows local networking, so every build does'],
+  [
+    infoPlist.NSAppTransportSecurity?.NSAllowsLocalNetworking === undefined,
+    'Info.plist itself allows local networking, so every build does',
+  ],
   ...(localNetworkingPhases.length === 0
     ? [[false, `no build phase of the ${iosName} target sets NSAllowsLocalNetworking`]]
     : [
-        [localNetworkingPhases.every((phase) => phase.inputPaths.includes(BUILT_INFO_PLIST)), `a phase setting it lacks the input ${BUILT_INFO_PLIST}, so it may run before Info.plist is processed`],
-        [debugRun.ok && debugRun.adds, `in Debug the phase ${debugRun.ok ? 'does not end with PlistBuddy adding NSAllowsLocalNetworking = true to the built Info.plist' : `fails: ${debugRun.output}`}`],
-        [releaseRun.ok && releaseRun.touches.length === 0, `in Release the phase ${releaseRun.ok ? `still runs PlistBuddy ${releaseRun.touches.join('; ')}` : `fails: ${releaseRun.output}`}`],
+        [
+          localNetworkingPhases.every((phase) => phase.inputPaths.includes(BUILT_INFO_PLIST)),
+          `a phase setting it lacks the input ${BUILT_INFO_PLIST}, so it may run before Info.plist is processed`,
+        ],
+        [
+          debugRun.ok && debugRun.adds,
+          `in Debug the phase ${debugRun.ok ? 'does not end with PlistBuddy adding NSAllowsLocalNetworking = true to the built Info.plist' : `fails: ${debugRun.output}`}`,
+        ],
+        [
+          releaseRun.ok && releaseRun.touches.length === 0,
+          `in Release the phase ${releaseRun.ok ? `still runs PlistBuddy ${releaseRun.touches.join('; ')}` : `fails: ${releaseRun.output}`}`,
+        ],
       ]),
 );
 
@@ -422,7 +516,9 @@ if (oneSignal === undefined) {
 }
 
 // react-native-flurry-sdk has no config plugin: autolinking brings it in at build time.
-const flurryPlugin = ['app.plugin.js', 'app.plugin.cjs'].some((file) => existsSync(join(projectRoot, 'node_modules/react-native-flurry-sdk', file)));
+const flurryPlugin = ['app.plugin.js', 'app.plugin.cjs'].some((file) =>
+  existsSync(join(projectRoot, 'node_modules/react-native-flurry-sdk', file)),
+);
 check('both', flurryPlugin ? 'Flurry: ships a config plugin now' : 'Flurry: no config plugin, nothing written at prebuild', [
   !flurryPlugin,
   'react-native-flurry-sdk gained a config plugin: assert what it writes here',
@@ -444,5 +540,7 @@ for (const result of results) {
   console.log(`  ${mark} ${result.platform.padEnd(7)} ${result.what}${result.ok ? '' : `\n              ${result.failure}`}`);
 }
 const seconds = (performance.now() - started) / 1000;
-console.log(`Prebuild: ${results.length - failed.length} of ${results.length} prebuild checks passed (${seconds.toFixed(1)} s, prebuild ${prebuildSeconds.toFixed(1)} s)`);
+console.log(
+  `Prebuild: ${results.length - failed.length} of ${results.length} prebuild checks passed (${seconds.toFixed(1)} s, prebuild ${prebuildSeconds.toFixed(1)} s)`,
+);
 process.exit(failed.length > 0 ? 1 : 0);

@@ -29,7 +29,9 @@ export function ensureChromium() {
   if (given) {
     const problem = chromiumProblem(given);
     if (problem) {
-      console.error(`CHROMIUM_PATH=${given} is not a Chromium that runs (${problem}): point it at one, or unset it to use Debian's "chromium".`);
+      console.error(
+        `CHROMIUM_PATH=${given} is not a Chromium that runs (${problem}): point it at one, or unset it to use Debian's "chromium".`,
+      );
       process.exit(1);
     }
     return given;
@@ -44,7 +46,9 @@ export function ensureChromium() {
     return found;
   }
   if (process.getuid?.() !== 0) {
-    console.error('The browser tests need Chromium: install the Debian package "chromium" (sudo apt-get install -y chromium), or set CHROMIUM_PATH.');
+    console.error(
+      'The browser tests need Chromium: install the Debian package "chromium" (sudo apt-get install -y chromium), or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
   console.log('Installing the Debian package "chromium" for the browser tests…');

@@ -136,7 +136,8 @@ export function scratchFor(target) {
   // Left by runs that were killed outright; the pid leads each name.
   for (const name of readdirSync(scratchRoot)) {
     const pid = Number(name.split('-')[0]);
-    if (Number.isInteger(pid) && pid > 0 && pid !== process.pid && !alive(pid)) rmSync(join(scratchRoot, name), { recursive: true, force: true });
+    if (Number.isInteger(pid) && pid > 0 && pid !== process.pid && !alive(pid))
+      rmSync(join(scratchRoot, name), { recursive: true, force: true });
   }
   const parent = dirname(target);
   mkdirSync(parent, { recursive: true });
@@ -172,7 +173,8 @@ export async function exportWeb(target = distDir) {
       env: { ...toolEnv(), ...WEB_EXPORT_ENV },
       onStop: clear,
     });
-    if (status !== 0) throw new Error(`expo export failed with status ${status}${existsSync(target) ? `; ${target} keeps the last export` : ''}`);
+    if (status !== 0)
+      throw new Error(`expo export failed with status ${status}${existsSync(target) ? `; ${target} keeps the last export` : ''}`);
     // The custom pages are loaded by URL, so they are served as files next to the app.
     cpSync(join(projectRoot, 'assets'), join(scratch, 'assets'), { recursive: true });
     // The inspector is a page of its own beside the app, at /inspector.

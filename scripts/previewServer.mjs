@@ -138,7 +138,9 @@ export async function unavailableLoopbacks(port, hosts = LOOPBACKS) {
   const probe = (host) =>
     new Promise((resolvePromise) => {
       const server = createTcpServer();
-      server.once('error', (error) => resolvePromise(error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT' ? null : { host, code: error.code }));
+      server.once('error', (error) =>
+        resolvePromise(error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT' ? null : { host, code: error.code }),
+      );
       server.listen({ port, host, exclusive: true }, () => server.close(() => resolvePromise(null)));
     });
   return (await Promise.all(hosts.map(probe))).filter(Boolean);

@@ -62,19 +62,23 @@ describe('unavailableLoopbacks', () => {
     ['::', ['127.0.0.1', '::1']],
   ];
   for (const [host, busy] of cases) {
-    it(`a server on ${host} makes ${busy.join(' and ')} unavailable`, { skip: host.includes(':') && !ipv6 && 'no IPv6 loopback here' }, async () => {
-      const other = await listener(host);
-      try {
-        const found = await unavailableLoopbacks(other.port);
-        assert.deepEqual(
-          found.map((f) => f.host),
-          busy,
-        );
-        assert.ok(found.every((f) => f.code === 'EADDRINUSE'));
-      } finally {
-        await other.close();
-      }
-    });
+    it(
+      `a server on ${host} makes ${busy.join(' and ')} unavailable`,
+      { skip: host.includes(':') && !ipv6 && 'no IPv6 loopback here' },
+      async () => {
+        const other = await listener(host);
+        try {
+          const found = await unavailableLoopbacks(other.port);
+          assert.deepEqual(
+            found.map((f) => f.host),
+            busy,
+          );
+          assert.ok(found.every((f) => f.code === 'EADDRINUSE'));
+        } finally {
+          await other.close();
+        }
+      },
+    );
   }
 
   it('finds a port nobody listens on free on both', async () => {

@@ -31,7 +31,8 @@ function count(argv, name, fallback, least) {
 
 function options(argv) {
   const exports = !argv.includes('--no-export');
-  if (argv.includes('--ads')) return { ads: true, openings: count(argv, '--openings', 2000, 1), seed: count(argv, '--seed', 1, 0), export: exports };
+  if (argv.includes('--ads'))
+    return { ads: true, openings: count(argv, '--openings', 2000, 1), seed: count(argv, '--seed', 1, 0), export: exports };
   const at = argv.indexOf('--cycles');
   const cycles = at >= 0 ? Number(argv[at + 1]) : 2000;
   if (!Number.isInteger(cycles) || cycles < CHECKPOINTS) {
@@ -50,7 +51,14 @@ const server = await startPreviewServer({ root, port: 0 });
 const browser = await chromium.launch({
   executablePath,
   headless: true,
-  args: ['--js-flags=--expose-gc', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--js-flags=--expose-gc',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 
 const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -162,7 +170,9 @@ const tileTitles = new Map();
 /** One cycle: start → Home (native) → a custom page → back; a tap on another page and back at once; back to start. */
 async function cycle(i) {
   if (!(await open('dashboard.button', 0, ['home'], i))) return recover();
-  const tiles = await page.evaluate(() => [...document.querySelectorAll('[data-testid="dashboard.button"]')].filter((el) => el.checkVisibility()).length);
+  const tiles = await page.evaluate(
+    () => [...document.querySelectorAll('[data-testid="dashboard.button"]')].filter((el) => el.checkVisibility()).length,
+  );
   const tile = i % Math.max(tiles, 1);
   const known = tileTitles.get(tile);
   const before = await pushes();
@@ -221,17 +231,37 @@ async function heap() {
     const hook = window.__appPreview ?? {};
     return {
       views: Object.fromEntries(Object.keys(hook).map((k) => [k, JSON.stringify(hook[k] ?? null).length])),
-      lengths: Object.fromEntries(Object.entries(hook).filter(([, v]) => Array.isArray(v)).map(([k, v]) => [k, v.length])),
+      lengths: Object.fromEntries(
+        Object.entries(hook)
+          .filter(([, v]) => Array.isArray(v))
+          .map(([k, v]) => [k, v.length]),
+      ),
     };
   });
   // What the page's own objects hold, leaving out compiled code and the engine's caches, which keep
   // growing for a while as the engine warms up.
   const { appObjectBytes } = await snapshotBytes(cdp);
-  return { usedSize: Math.min(...readings), appObjectBytes, nodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents, views, lengths };
+  return {
+    usedSize: Math.min(...readings),
+    appObjectBytes,
+    nodes: dom.nodes,
+    listeners: dom.jsEventListeners,
+    documents: dom.documents,
+    views,
+    lengths,
+  };
 }
 
 if (opts.ads) {
-  const failed = await soakAds({ page, context, server, errors, openings: opts.openings, seed: opts.seed, helpers: { screen, waitForScreen, tap } });
+  const failed = await soakAds({
+    page,
+    context,
+    server,
+    errors,
+    openings: opts.openings,
+    seed: opts.seed,
+    helpers: { screen, waitForScreen, tap },
+  });
   await browser.close();
   await server.close();
   process.exit(failed ? 1 : 0);
@@ -266,7 +296,9 @@ await server.close();
 // The preview's own lists (its inspector's journals, the log channels) are bounded and fill during
 // the first few hundred cycles; heap growth counts from the first checkpoint, the second at the
 // earliest, after which none of them changed length.
-const settledAt = checkpoints.findIndex((c, i) => i >= 1 && Object.entries(c.lengths).every(([k, n]) => checkpoints[i - 1].lengths[k] === n));
+const settledAt = checkpoints.findIndex(
+  (c, i) => i >= 1 && Object.entries(c.lengths).every(([k, n]) => checkpoints[i - 1].lengths[k] === n),
+);
 const filling = settledAt === -1 || settledAt === checkpoints.length - 1;
 const second = checkpoints[filling ? 1 : Math.max(1, settledAt - 1)];
 const last = checkpoints.at(-1);
@@ -277,7 +309,9 @@ const grown = Object.keys(last.views)
   .map((k) => `${k} ${second.views[k] ?? 0} → ${last.views[k]} characters`);
 console.log('');
 console.log(`soak: ${opts.cycles} cycles in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-console.log(`soak: lost openings ${found.lostOpenings}, stuck backs ${found.stuckBacks}, uncaught errors ${errors.length}, recoveries ${found.recoveries}`);
+console.log(
+  `soak: lost openings ${found.lostOpenings}, stuck backs ${found.stuckBacks}, uncaught errors ${errors.length}, recoveries ${found.recoveries}`,
+);
 const pct = (x) => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} %`;
 console.log(
   `soak: after GC, from cycle ${second.cycle} to ${last.cycle}: the page's own objects ${mb(second.appObjectBytes)} → ${mb(last.appObjectBytes)} (${pct(growth)}), ` +
@@ -288,7 +322,9 @@ for (const text of notes) console.log(`soak: ${text}`);
 for (const text of [...new Set(errors)].slice(0, 10)) console.log(`soak: uncaught: ${text}`);
 if (filling) {
   const still = Object.keys(last.lengths).filter((k) => last.lengths[k] !== checkpoints.at(-2)?.lengths[k]);
-  console.log(`soak: the preview's lists were still filling at the last checkpoint (${still.join(', ')}): run more cycles for a heap figure`);
+  console.log(
+    `soak: the preview's lists were still filling at the last checkpoint (${still.join(', ')}): run more cycles for a heap figure`,
+  );
 }
 const failed = found.lostOpenings > 0 || filling || growth > HEAP_GROWTH_LIMIT;
 console.log(failed ? 'soak: FAILED' : 'soak: passed');

@@ -10,7 +10,10 @@ export const LIVE_TIMER_BOUND = 4 * 5 + 10;
 /** Each phase reloads the preview with a fault mix; together they fail, recover and still show many ads. */
 const PHASES = [
   { name: 'early failures', ads: 'applovin-interstitial:fail*3,facebook-interstitial:display-fail*2' },
-  { name: 'no fill, slow Audience Network', ads: 'applovin-interstitial:display-fail*3,facebook-interstitial:nofill*3,facebook-interstitial:delay:1200' },
+  {
+    name: 'no fill, slow Audience Network',
+    ads: 'applovin-interstitial:display-fail*3,facebook-interstitial:nofill*3,facebook-interstitial:delay:1200',
+  },
   { name: 'AppLovin failing for long', ads: 'applovin-interstitial:fail*60,facebook-interstitial:fail*2' },
   { name: 'fast loads', ads: 'applovin-interstitial:delay:100,facebook-interstitial:delay:100' },
 ];
@@ -28,7 +31,11 @@ function seeded(seed) {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  return { chance: (p) => next() < p, between: (min, max) => min + Math.floor(next() * (max - min + 1)), pick: (list) => list[Math.floor(next() * list.length)] };
+  return {
+    chance: (p) => next() < p,
+    between: (min, max) => min + Math.floor(next() * (max - min + 1)),
+    pick: (list) => list[Math.floor(next() * list.length)],
+  };
 }
 
 /**
@@ -142,7 +149,16 @@ export async function soakAds({ page, context, server, errors, openings, seed, h
   /** One page load of the preview: its gate trace, overlays and actions, judged when it ends. */
   let segment;
   let phase;
-  const newSegment = () => ({ gateSeq: 0, eventSeq: 0, openings: new Map(), overlays: new Map(), pushes: [], actions: [], stacked: 0, gateLog: [] });
+  const newSegment = () => ({
+    gateSeq: 0,
+    eventSeq: 0,
+    openings: new Map(),
+    overlays: new Map(),
+    pushes: [],
+    actions: [],
+    stacked: 0,
+    gateLog: [],
+  });
   const phaseUrl = () => `${server.url}?ping=delay:0&sim=launcher:quiet&ads=${phase.ads}`;
 
   async function load() {
@@ -173,7 +189,8 @@ export async function soakAds({ page, context, server, errors, openings, seed, h
     segment.gateSeq = seen.gate.at(-1)?.seq ?? segment.gateSeq;
     segment.eventSeq = seen.eventSeq;
     totals.events += seen.impressions;
-    if (process.env.SOAK_DEBUG) segment.gateLog.push(...seen.gate.map((e) => ({ seq: e.seq, opening: e.opening, route: e.route, decision: e.decision, at: e.at })));
+    if (process.env.SOAK_DEBUG)
+      segment.gateLog.push(...seen.gate.map((e) => ({ seq: e.seq, opening: e.opening, route: e.route, decision: e.decision, at: e.at })));
     for (const e of seen.gate) {
       const opening = segment.openings.get(e.opening) ?? { route: e.route, held: false, wentOnAt: null };
       if (e.decision === 'held') opening.held = true;
@@ -196,7 +213,8 @@ export async function soakAds({ page, context, server, errors, openings, seed, h
 
   async function sampleTimers(where) {
     const t = await page.evaluate(() => window.__appPreview.timers);
-    if (t && t.live > totals.timers.max) totals.timers = { ...totals.timers, max: t.live, maxAt: { where, phase: phase.name, byDelayMs: t.liveByDelayMs } };
+    if (t && t.live > totals.timers.max)
+      totals.timers = { ...totals.timers, max: t.live, maxAt: { where, phase: phase.name, byDelayMs: t.liveByDelayMs } };
     return t;
   }
 
@@ -227,7 +245,9 @@ export async function soakAds({ page, context, server, errors, openings, seed, h
       if (o.held && o.wentOnAt === null) totals.heldNeverWentOn += 1;
     }
     for (const push of segment.pushes) {
-      const opening = openings.find((o) => !o.pushed && o.route === push.path && o.wentOnAt !== null && o.wentOnAt <= push.at && push.at - o.wentOnAt < 500);
+      const opening = openings.find(
+        (o) => !o.pushed && o.route === push.path && o.wentOnAt !== null && o.wentOnAt <= push.at && push.at - o.wentOnAt < 500,
+      );
       if (!opening) {
         totals.unmatchedPushes += 1;
         continue;
@@ -238,7 +258,16 @@ export async function soakAds({ page, context, server, errors, openings, seed, h
       if (push.up.some((o) => own !== undefined && o.action === own)) {
         totals.behindOwnAd += 1;
         note(`${phase.name}: the page of opening ${opening.number} (${opening.route}) was pushed while its own interstitial was up`);
-        if (process.env.SOAK_DEBUG) console.log(JSON.stringify({ opening, push, actions: actions.filter((a) => Math.abs(a.action - own) <= 2), overlays: [...segment.overlays].filter(([, o]) => Math.abs(o.action - own) <= 2), gate: segment.gateLog.filter((e) => Math.abs(e.opening - opening.number) <= 4) }));
+        if (process.env.SOAK_DEBUG)
+          console.log(
+            JSON.stringify({
+              opening,
+              push,
+              actions: actions.filter((a) => Math.abs(a.action - own) <= 2),
+              overlays: [...segment.overlays].filter(([, o]) => Math.abs(o.action - own) <= 2),
+              gate: segment.gateLog.filter((e) => Math.abs(e.opening - opening.number) <= 4),
+            }),
+          );
       } else if (push.up.length > 0) totals.behindOtherAd += 1;
     }
     const perAction = new Map();
@@ -282,7 +311,8 @@ export async function soakAds({ page, context, server, errors, openings, seed, h
       document.dispatchEvent(new Event('visibilitychange'));
       return window.__appPreview.lifecycleState;
     });
-    if (paused !== 'paused' || resumed !== 'resumed') note(`${phase.name}: the life-cycle did not follow the page's visibility (${paused}, ${resumed})`);
+    if (paused !== 'paused' || resumed !== 'resumed')
+      note(`${phase.name}: the life-cycle did not follow the page's visibility (${paused}, ${resumed})`);
   }
 
   let pages;
@@ -379,10 +409,13 @@ export async function soakAds({ page, context, server, errors, openings, seed, h
     totals.tileTaps += 1;
     await tap('dashboard.button', 0);
     if ((await waitForScreen(['home'])) !== 'home') return recover(`cycle ${i}: Home did not open`);
-    const tiles = await page.evaluate(() => [...document.querySelectorAll('[data-testid="dashboard.button"]')].filter((el) => el.checkVisibility()).length);
+    const tiles = await page.evaluate(
+      () => [...document.querySelectorAll('[data-testid="dashboard.button"]')].filter((el) => el.checkVisibility()).length,
+    );
     const tile = rng.between(0, Math.max(tiles, 1) - 1);
     const label = await page.evaluate(
-      (i) => [...document.querySelectorAll('[data-testid="dashboard.button"]')].filter((el) => el.checkVisibility())[i]?.textContent ?? null,
+      (i) =>
+        [...document.querySelectorAll('[data-testid="dashboard.button"]')].filter((el) => el.checkVisibility())[i]?.textContent ?? null,
       tile,
     );
     const route = pages.find((p) => p.title === label)?.route;
@@ -458,7 +491,8 @@ export async function soakAds({ page, context, server, errors, openings, seed, h
     errors.length > 0 && 'uncaught errors',
     totals.lostOpenings + totals.wrongAfterAd > 0 && 'lost openings',
     totals.timers.max > LIVE_TIMER_BOUND && `live timers above ${LIVE_TIMER_BOUND}`,
-    !(impressions === totals.events && totals.events === totals.reports.valid && reports === totals.reports.valid) && 'impressions, events and valid reports differ',
+    !(impressions === totals.events && totals.events === totals.reports.valid && reports === totals.reports.valid) &&
+      'impressions, events and valid reports differ',
     totals.journalGaps > 0 && "the soak lost track of the preview's journals",
   ].filter(Boolean);
   console.log(failures.length > 0 ? `soak --ads: FAILED: ${failures.join(', ')}` : 'soak --ads: passed');

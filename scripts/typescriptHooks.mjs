@@ -13,7 +13,9 @@ function isFile(url) {
 /** Call before the first dynamic import() of a .ts module. */
 export function registerTypeScript() {
   if (typeof module.registerHooks !== 'function' || !process.features.typescript) {
-    console.error(`${process.execPath} (${process.version}) cannot run TypeScript modules; run this through npm, which uses the project's Node.js 24.`);
+    console.error(
+      `${process.execPath} (${process.version}) cannot run TypeScript modules; run this through npm, which uses the project's Node.js 24.`,
+    );
     process.exit(1);
   }
   module.registerHooks({
@@ -31,7 +33,12 @@ export function registerTypeScript() {
     },
     load(url, context, nextLoad) {
       // The bundler's JSON modules are default exports; Node wants an import attribute for them.
-      if (url.startsWith('file:') && url.endsWith('.json') && context.conditions?.includes('import') && context.importAttributes?.type !== 'json') {
+      if (
+        url.startsWith('file:') &&
+        url.endsWith('.json') &&
+        context.conditions?.includes('import') &&
+        context.importAttributes?.type !== 'json'
+      ) {
         return { format: 'module', source: `export default ${readFileSync(fileURLToPath(url), 'utf8')};`, shortCircuit: true };
       }
       return nextLoad(url, context);

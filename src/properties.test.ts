@@ -33,9 +33,13 @@ describe('outside input', () => {
   it('a link from a page never throws out of the decision, and a pushed page shows only its own bundled files or the error page', () => {
     const url = fc.oneof(
       fc.string(),
-      fc.tuple(fc.constantFrom('veskariV3://', 'veskariv3://', 'VESKARIV3://', 'file:///', 'https://', 'tel:'), fc.constantFrom(...pageIds, 'x'), pathText).map(
-        ([scheme, id, path]) => `${scheme}${id}${path}`,
-      ),
+      fc
+        .tuple(
+          fc.constantFrom('veskariV3://', 'veskariv3://', 'VESKARIV3://', 'file:///', 'https://', 'tel:'),
+          fc.constantFrom(...pageIds, 'x'),
+          pathText,
+        )
+        .map(([scheme, id, path]) => `${scheme}${id}${path}`),
     );
     fc.assert(
       fc.property(url, (link) => {
@@ -73,7 +77,13 @@ describe('outside input', () => {
   it('a notification of any JSON shape gets a definite outcome', async () => {
     const page = findActivity(config.pages, ROUTES.community)!;
     const payload = fc.record(
-      { launchUrl: fc.oneof(fc.jsonValue(), fc.webUrl()), additionalData: fc.oneof(fc.jsonValue(), fc.record({ path: fc.oneof(fc.jsonValue(), fc.constant(`veskariV3://${page.route.slice(1)}`)) })) },
+      {
+        launchUrl: fc.oneof(fc.jsonValue(), fc.webUrl()),
+        additionalData: fc.oneof(
+          fc.jsonValue(),
+          fc.record({ path: fc.oneof(fc.jsonValue(), fc.constant(`veskariV3://${page.route.slice(1)}`)) }),
+        ),
+      },
       { requiredKeys: [] },
     );
     await fc.assert(
@@ -97,21 +107,35 @@ describe('outside input', () => {
   it('the preview switches take any query without throwing', () => {
     const query = fc.oneof(
       fc.string(),
-      fc.array(fc.tuple(fc.constantFrom('platform', 'sdk', 'att', 'sim', 'pref', 'ping', 'ads', 'locale', 'open', 'crashSample', 'dsn'), fc.string()), { maxLength: 6 }).map(
-        (pairs) => `?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`,
-      ),
+      fc
+        .array(
+          fc.tuple(
+            fc.constantFrom('platform', 'sdk', 'att', 'sim', 'pref', 'ping', 'ads', 'locale', 'open', 'crashSample', 'dsn'),
+            fc.string(),
+          ),
+          { maxLength: 6 },
+        )
+        .map((pairs) => `?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`),
     );
-    fc.assert(fc.property(query, (search) => void parseSwitches(search)), options);
+    fc.assert(
+      fc.property(query, (search) => void parseSwitches(search)),
+      options,
+    );
   });
 
   it('a preference the preview is started with, of any text, leaves the store readable and the Firebase flag a flag', async () => {
     // Few distinct keys, so that the shared in-memory storage stays small across runs.
-    const key = fc.oneof(fc.constant(FIREBASE_ANALYTICS_ENABLED), fc.string({ maxLength: 3, unit: fc.constantFrom('a', ':', ',', '%', ' ') }));
+    const key = fc.oneof(
+      fc.constant(FIREBASE_ANALYTICS_ENABLED),
+      fc.string({ maxLength: 3, unit: fc.constantFrom('a', ':', ',', '%', ' ') }),
+    );
     const junk = fc.array(fc.tuple(key, fc.string({ maxLength: 8 })), { maxLength: 3 });
     await fc.assert(
       fc.asyncProperty(junk, fc.string(), async (pairs, flag) => {
         // The flag's pair comes last, so each run seeds it afresh over what earlier runs stored.
-        const query = [...pairs, [FIREBASE_ANALYTICS_ENABLED, flag] as const].map(([k, v]) => `pref=${encodeURIComponent(`${k}:${v}`)}`).join('&');
+        const query = [...pairs, [FIREBASE_ANALYTICS_ENABLED, flag] as const]
+          .map(([k, v]) => `pref=${encodeURIComponent(`${k}:${v}`)}`)
+          .join('&');
         const startup = createStartupPreferences(createAsyncStorageStore(parseSwitches(`?${query}`).prefs));
         await startup.preferencesOpened;
         const listener = await createAnalyticsListener(startup.preferences);

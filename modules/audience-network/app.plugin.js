@@ -51,7 +51,10 @@ function withCacheCleartext(config) {
     'android',
     (mod) => {
       const app = join(mod.modRequest.platformProjectRoot, 'app', 'src');
-      for (const [variant, xml] of [['main', releaseConfig], ['debug', debugConfig]]) {
+      for (const [variant, xml] of [
+        ['main', releaseConfig],
+        ['debug', debugConfig],
+      ]) {
         const dir = join(app, variant, 'res', 'xml');
         mkdirSync(dir, { recursive: true });
         writeFileSync(join(dir, `${SECURITY_CONFIG}.xml`), xml);

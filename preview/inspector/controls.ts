@@ -2,7 +2,18 @@
 
 import { field, h, option, uid } from './dom.js';
 import { call, read, type AppHook } from './feeds.js';
-import { FAULT_TARGETS, FORM_SWITCHES, appUrlFor, faultSwitch, faultsFrom, otherSwitches, pushSwitch, queryText, withSwitch, type PlannedFault } from './query.js';
+import {
+  FAULT_TARGETS,
+  FORM_SWITCHES,
+  appUrlFor,
+  faultSwitch,
+  faultsFrom,
+  otherSwitches,
+  pushSwitch,
+  queryText,
+  withSwitch,
+  type PlannedFault,
+} from './query.js';
 
 export interface ControlContext {
   hook(): AppHook | undefined;
@@ -66,14 +77,21 @@ export function buildControls(ctx: ControlContext): Controls {
   const sdk = h('input', { type: 'number', min: '1', max: '99', step: '1', inputmode: 'numeric' });
   const localeList = h('datalist', { id: uid('locales') }, ...LOCALES.map((l) => option(l, l)));
   const locale = h('input', { type: 'text', list: localeList.id, placeholder: "the browser's", autocomplete: 'off', spellcheck: 'false' });
-  const att = h(
-    'select',
-    {},
-    ...['authorized', 'denied', 'restricted', 'notDetermined'].map((v) => option(v, v)),
-  );
+  const att = h('select', {}, ...['authorized', 'denied', 'restricted', 'notDetermined'].map((v) => option(v, v)));
   const faultRows = FAULT_TARGETS.map((target) => {
-    const select = h('select', { 'aria-label': `${target.label} fault` }, option('', 'none'), ...target.faults.map((f) => option(f, FAULT_LABELS[f] ?? f)));
-    const amount = h('input', { type: 'number', min: '1', step: '1', 'aria-label': `${target.label}: loads or milliseconds`, placeholder: 'every' });
+    const select = h(
+      'select',
+      { 'aria-label': `${target.label} fault` },
+      option('', 'none'),
+      ...target.faults.map((f) => option(f, FAULT_LABELS[f] ?? f)),
+    );
+    const amount = h('input', {
+      type: 'number',
+      min: '1',
+      step: '1',
+      'aria-label': `${target.label}: loads or milliseconds`,
+      placeholder: 'every',
+    });
     const sync = () => {
       const late = select.value === 'late';
       amount.disabled = select.value === '';
@@ -104,7 +122,12 @@ export function buildControls(ctx: ControlContext): Controls {
       if (select.value === '') continue;
       const n = Number(amount.value);
       const count = amount.value !== '' && Number.isInteger(n) && n > 0 ? n : undefined;
-      planned.set(target.id, select.value === 'late' ? { fault: 'late', ms: count ?? 2000 } : { fault: select.value, ...(count !== undefined && { times: count }) });
+      planned.set(
+        target.id,
+        select.value === 'late'
+          ? { fault: 'late', ms: count ?? 2000 }
+          : { fault: select.value, ...(count !== undefined && { times: count }) },
+      );
     }
     const faults = faultSwitch(planned);
     search = withSwitch(search, 'ads', faults === '' ? [] : [faults]);
@@ -176,7 +199,13 @@ export function buildControls(ctx: ControlContext): Controls {
   };
 
   const pingList = h('datalist', { id: uid('pings') }, ...PING_ANSWERS.map((p) => option(p, p)));
-  const ping = h('input', { type: 'text', list: pingList.id, autocomplete: 'off', spellcheck: 'false', placeholder: 'enabled,delay:60000' });
+  const ping = h('input', {
+    type: 'text',
+    list: pingList.id,
+    autocomplete: 'off',
+    spellcheck: 'false',
+    placeholder: 'enabled,delay:60000',
+  });
   const pingOut = out('Ping answer result');
   /** Hands `text` to the running app's `control`; once understood, the URL's `name` switch carries `kept`. */
   const applyLive = (control: string, text: string, name: string, kept: string[], shown: HTMLElement, what: string, from: string) => {
@@ -273,7 +302,13 @@ export function buildControls(ctx: ControlContext): Controls {
         { class: 'row' },
         h(
           'button',
-          { type: 'button', onclick: () => travel('skipToNextPing', (a) => (a === true ? 'The ping timer ran out.' : 'No ping timer is armed (paused, or a ping is under way).')) },
+          {
+            type: 'button',
+            onclick: () =>
+              travel('skipToNextPing', (a) =>
+                a === true ? 'The ping timer ran out.' : 'No ping timer is armed (paused, or a ping is under way).',
+              ),
+          },
           'Next ping now',
         ),
         pingDue,
@@ -283,7 +318,13 @@ export function buildControls(ctx: ControlContext): Controls {
         { class: 'row' },
         h(
           'button',
-          { type: 'button', onclick: () => travel('tickGamification', (a) => (typeof a === 'number' && a > 0 ? 'The gamification refresh is due now.' : 'No gamification timer yet.')) },
+          {
+            type: 'button',
+            onclick: () =>
+              travel('tickGamification', (a) =>
+                typeof a === 'number' && a > 0 ? 'The gamification refresh is due now.' : 'No gamification timer yet.',
+              ),
+          },
           'Next gamification refresh now',
         ),
       ),
@@ -294,7 +335,10 @@ export function buildControls(ctx: ControlContext): Controls {
           'button',
           {
             type: 'button',
-            onclick: () => travel('endInterstitialGap', (a) => (typeof a === 'number' && a > 0 ? `Skipped the last ${Math.ceil(a / 1000)} s of the gap.` : 'No gap left to wait for.')),
+            onclick: () =>
+              travel('endInterstitialGap', (a) =>
+                typeof a === 'number' && a > 0 ? `Skipped the last ${Math.ceil(a / 1000)} s of the gap.` : 'No gap left to wait for.',
+              ),
           },
           'End the interstitial gap now',
         ),
@@ -323,7 +367,8 @@ export function buildControls(ctx: ControlContext): Controls {
     other.value = otherSwitches(ctx.search());
     ping.value = params.get('ping') ?? '';
     const gam = params.get('gamification') ?? 'builtin';
-    const [kind, routes = ''] = gam.includes(':') && !gam.startsWith('status:') ? [gam.slice(0, gam.indexOf(':')), gam.slice(gam.indexOf(':') + 1)] : [gam];
+    const [kind, routes = ''] =
+      gam.includes(':') && !gam.startsWith('status:') ? [gam.slice(0, gam.indexOf(':')), gam.slice(gam.indexOf(':') + 1)] : [gam];
     gamKind.value = kind === 'icon-left' ? 'icon' : kind;
     if (gamKind.selectedIndex < 0) gamKind.value = 'builtin';
     const listed = routes.split(',').map((r) => r.trim());

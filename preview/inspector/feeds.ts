@@ -16,7 +16,9 @@ interface Journaled {
 }
 
 function isJournaled(item: unknown): item is Journaled {
-  return typeof item === 'object' && item !== null && typeof (item as Journaled).seq === 'number' && typeof (item as Journaled).at === 'number';
+  return (
+    typeof item === 'object' && item !== null && typeof (item as Journaled).seq === 'number' && typeof (item as Journaled).at === 'number'
+  );
 }
 
 /**

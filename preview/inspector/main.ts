@@ -110,7 +110,15 @@ tablist.addEventListener('click', (event) => {
 tablist.addEventListener('keydown', (event) => {
   const at = panels.indexOf(active);
   const to =
-    event.key === 'ArrowRight' ? at + 1 : event.key === 'ArrowLeft' ? at - 1 : event.key === 'Home' ? 0 : event.key === 'End' ? panels.length - 1 : null;
+    event.key === 'ArrowRight'
+      ? at + 1
+      : event.key === 'ArrowLeft'
+        ? at - 1
+        : event.key === 'Home'
+          ? 0
+          : event.key === 'End'
+            ? panels.length - 1
+            : null;
   if (to === null) return;
   event.preventDefault();
   selectPanel(panels[(to + panels.length) % panels.length]!, true);
@@ -141,19 +149,7 @@ bar.append(
   closeButton,
 );
 document.getElementById('loading')?.remove();
-inspector.append(
-  h(
-    'div',
-    { class: 'workspace' },
-    h(
-      'div',
-      { class: 'views' },
-      tablist,
-      ...panels.map((p) => p.panel),
-    ),
-    controls.element,
-  ),
-);
+inspector.append(h('div', { class: 'workspace' }, h('div', { class: 'views' }, tablist, ...panels.map((p) => p.panel)), controls.element));
 selectPanel(active, false);
 
 function openInspector(open: boolean): void {

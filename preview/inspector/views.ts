@@ -25,7 +25,7 @@ export interface ViewSpec {
 /** An app item as the views read it: any JSON object. */
 export type Rec = Record<string, unknown>;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value) ?? '');
+const text = (value: unknown): string => (typeof value === 'string' ? value : (JSON.stringify(value) ?? ''));
 const args = (list: unknown): string => (Array.isArray(list) ? list.map((a) => text(a)).join(', ') : '');
 const obj = (value: unknown): Rec => (typeof value === 'object' && value !== null ? (value as Rec) : {});
 const rec =
@@ -51,7 +51,11 @@ export function pingAnswerText(value: unknown): string {
 /** The gamification endpoint's answer in the preview. */
 export function gamificationAnswerText(value: unknown): string {
   const answer = obj(value);
-  const routes = Array.isArray(answer.routes) ? (answer.routes.length > 0 ? ` listing ${answer.routes.join(' ')}` : ' listing no page') : '';
+  const routes = Array.isArray(answer.routes)
+    ? answer.routes.length > 0
+      ? ` listing ${answer.routes.join(' ')}`
+      : ' listing no page'
+    : '';
   if (answer.kind === 'builtin') return "the app's own responder";
   if (answer.kind === 'icon') return `icon sample (${text(answer.location)})${routes}`;
   if (answer.kind === 'status') return `HTTP ${text(answer.status)}`;
@@ -69,7 +73,8 @@ export function pacingText(value: unknown): string {
     ? p.records
         .map((r) => {
           const record = obj(r);
-          const wait = typeof record.retryWaitMs === 'number' && record.retryWaitMs > 0 ? `, retry wait ${seconds(record.retryWaitMs)}` : '';
+          const wait =
+            typeof record.retryWaitMs === 'number' && record.retryWaitMs > 0 ? `, retry wait ${seconds(record.retryWaitMs)}` : '';
           return `${text(record.network)} ${text(record.load)}${wait}`;
         })
         .join('; ')
@@ -139,7 +144,8 @@ function gateItem(r: Rec): Shown {
   const page = `#${text(r.opening)} ${text(r.title)} (${text(r.route)}, ${text(r.to)})`;
   const pacing = pacingText(r.pacing);
   if (r.decision === 'held') return { kind: 'held', summary: `${page}: held by ${text(r.by)}`, note: pacing, tone: 'warn' };
-  if (r.decision === 'failed') return { kind: 'failed', summary: `${page}: a listener failed: ${text(r.error)}`, note: pacing, tone: 'bad' };
+  if (r.decision === 'failed')
+    return { kind: 'failed', summary: `${page}: a listener failed: ${text(r.error)}`, note: pacing, tone: 'bad' };
   const told = Array.isArray(r.told) && r.told.length > 0 ? r.told.join(', ') : 'no listener';
   const how = r.heldBy !== undefined ? `went on once ${text(r.heldBy)} let it go` : 'went on at once, no listener held it';
   const took = typeof r.gateMs === 'number' ? ` · ${r.gateMs.toFixed(2)} ms after reaching the gate` : '';
@@ -147,7 +153,11 @@ function gateItem(r: Rec): Shown {
 }
 
 function appEvent(r: Rec): Shown {
-  return { kind: 'event', summary: `${text(r.name)} ${JSON.stringify(r.params ?? {})}`, note: `Flurry: ${text(r.flurry)} · Firebase: ${text(r.firebase)}` };
+  return {
+    kind: 'event',
+    summary: `${text(r.name)} ${JSON.stringify(r.params ?? {})}`,
+    note: `Flurry: ${text(r.flurry)} · Firebase: ${text(r.firebase)}`,
+  };
 }
 
 function pushCall(r: Rec): Shown {
@@ -160,7 +170,12 @@ function gamificationState(r: Rec): Shown {
   if (state.kind !== 'shown') return { kind: 'hidden', summary: 'gamification hidden' };
   const config = obj(state.config);
   const routes = Array.isArray(config.activityPaths) && config.activityPaths.length > 0 ? config.activityPaths.join(' ') : 'no page';
-  return { kind: 'shown', summary: `gamification ${text(config.type)} shown on ${routes}`, note: JSON.stringify(config.content ?? {}).slice(0, 200), tone: 'good' };
+  return {
+    kind: 'shown',
+    summary: `gamification ${text(config.type)} shown on ${routes}`,
+    note: JSON.stringify(config.content ?? {}).slice(0, 200),
+    tone: 'good',
+  };
 }
 
 function adLog(r: Rec): Shown | null {
@@ -212,7 +227,11 @@ export const VIEWS: readonly ViewSpec[] = [
     id: 'logs',
     label: 'Logs',
     sources: {
-      logs: rec((r) => ({ kind: text(r.channel), summary: text(r.line), tone: /error|failed|INVALID/i.test(text(r.line)) ? 'bad' : undefined })),
+      logs: rec((r) => ({
+        kind: text(r.channel),
+        summary: text(r.line),
+        tone: /error|failed|INVALID/i.test(text(r.line)) ? 'bad' : undefined,
+      })),
     },
   },
   {
@@ -239,7 +258,9 @@ export const VIEWS: readonly ViewSpec[] = [
       adPicks: rec(adPick),
       ads: rec(adLog),
       appEvents: rec((r) =>
-        typeof r.name === 'string' && r.name.startsWith('v3-imp-') ? { kind: 'impression', summary: `${r.name} ${JSON.stringify(r.params ?? {})}`, tone: 'good' } : null,
+        typeof r.name === 'string' && r.name.startsWith('v3-imp-')
+          ? { kind: 'impression', summary: `${r.name} ${JSON.stringify(r.params ?? {})}`, tone: 'good' }
+          : null,
       ),
     },
     state: (hook) => {
@@ -253,7 +274,11 @@ export const VIEWS: readonly ViewSpec[] = [
     label: 'Crashes',
     sources: {
       crashCaptures: rec(crashCapture),
-      breadcrumbs: rec((r) => ({ kind: 'breadcrumb', summary: `${text(r.category ?? '')}: ${text(r.message ?? '')}`, note: r.data === undefined ? undefined : JSON.stringify(r.data) })),
+      breadcrumbs: rec((r) => ({
+        kind: 'breadcrumb',
+        summary: `${text(r.category ?? '')}: ${text(r.message ?? '')}`,
+        note: r.data === undefined ? undefined : JSON.stringify(r.data),
+      })),
     },
     state: (hook) => {
       const c = obj(read(hook, 'crashReports'));

@@ -96,10 +96,13 @@ async function newPhonePage(browser) {
 /** Milliseconds from the start of a tap on `locator` to the first painted frame that shows `[testId, text]`. */
 export async function tapUntilPainted(page, locator, [testId, text]) {
   await locator.waitFor({ state: 'visible' });
-  await page.evaluate(([id, t]) => {
-    window.__bench.tapAt = null;
-    window.__bench.pending = window.__bench.painted(id, t);
-  }, [testId, text]);
+  await page.evaluate(
+    ([id, t]) => {
+      window.__bench.tapAt = null;
+      window.__bench.pending = window.__bench.painted(id, t);
+    },
+    [testId, text],
+  );
   await locator.click();
   return page.evaluate(async () => {
     const end = await window.__bench.pending;
@@ -198,7 +201,8 @@ export async function snapshotBytes(cdp) {
     const type = types[nodes[n + typeAt]];
     const kind = type === 'code' ? 'codeBytes' : type === 'native' || type === 'synthetic' ? 'nativeBytes' : 'jsObjectBytes';
     bytes[kind] += nodes[n + sizeAt];
-    if (kind === 'jsObjectBytes' && (owned(n) || (held[n / N] && !strings[nodes[n + nameAt]].startsWith('system /')))) bytes.appObjectBytes += nodes[n + sizeAt];
+    if (kind === 'jsObjectBytes' && (owned(n) || (held[n / N] && !strings[nodes[n + nameAt]].startsWith('system /'))))
+      bytes.appObjectBytes += nodes[n + sizeAt];
   }
   return bytes;
 }
@@ -235,15 +239,18 @@ export async function measureHeap(browser, url, cycle, checkpoints) {
  * of Playwright keeps state in the page's heap, which would blur the heap figures.
  */
 export async function tapShown(page, [testId, text]) {
-  const at = await page.evaluate(([id, t]) => {
-    for (const el of document.querySelectorAll('[data-testid="' + id + '"]')) {
-      if (t && !(el.textContent || '').includes(t)) continue;
-      if (!el.checkVisibility()) continue;
-      const r = el.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0) return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-    }
-    return null;
-  }, [testId, text]);
+  const at = await page.evaluate(
+    ([id, t]) => {
+      for (const el of document.querySelectorAll('[data-testid="' + id + '"]')) {
+        if (t && !(el.textContent || '').includes(t)) continue;
+        if (!el.checkVisibility()) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width > 0 && r.height > 0) return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }
+      return null;
+    },
+    [testId, text],
+  );
   if (!at) throw new Error(`nothing shown to tap: ${testId} ${text ?? ''}`);
   await page.mouse.click(at.x, at.y);
 }

@@ -21,7 +21,8 @@ function run(args, { cwd = projectRoot, env = {} } = {}) {
     env: { ...process.env, TMPDIR: tmp, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  if (result.status !== 0) throw new Error(`${args.join(' ')} failed with status ${result.status} (in ${relative(projectRoot, cwd) || '.'})`);
+  if (result.status !== 0)
+    throw new Error(`${args.join(' ')} failed with status ${result.status} (in ${relative(projectRoot, cwd) || '.'})`);
 }
 
 /**

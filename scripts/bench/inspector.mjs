@@ -41,7 +41,9 @@ async function load(browser, url, { inFrame }) {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'load' });
     const frame = inFrame ? await (await page.waitForSelector('#app')).contentFrame() : page.mainFrame();
-    await frame.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0 && window.__firstView, null, { timeout: 30000 });
+    await frame.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0 && window.__firstView, null, {
+      timeout: 30000,
+    });
     const inApp = await frame.evaluate(async () => ({
       origin: performance.timeOrigin,
       fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
@@ -69,7 +71,11 @@ export async function measureInspectorFirstPaint({ executablePath, baseUrl, runs
     for (let i = 0; i < runs; i++) {
       const order = i % 2 === 0 ? ['alone', 'inspector'] : ['inspector', 'alone'];
       for (const side of order) {
-        samples[side].push(side === 'alone' ? await load(browser, baseUrl, { inFrame: false }) : await load(browser, `${baseUrl}inspector`, { inFrame: true }));
+        samples[side].push(
+          side === 'alone'
+            ? await load(browser, baseUrl, { inFrame: false })
+            : await load(browser, `${baseUrl}inspector`, { inFrame: true }),
+        );
       }
     }
   } finally {
@@ -114,9 +120,15 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     const result = await measureInspectorFirstPaint({ executablePath, baseUrl: server.url, runs });
     const ms = (x) => (x === null ? '–' : `${x.toFixed(0)} ms`);
     console.log(`App first paint, medians of ${runs} alternated cold loads each:`);
-    console.log(`  first contentful paint: alone ${ms(result.alone.fcpMs)}, in the inspector ${ms(result.inspector.fcpMs)}, ratio ${result.ratio.fcp}`);
-    console.log(`  first app view painted: alone ${ms(result.alone.firstViewMs)}, in the inspector ${ms(result.inspector.firstViewMs)}, ratio ${result.ratio.firstView}`);
-    console.log(`  median of the paired first-paint ratios ${result.ratio.fcpPaired}; the app's page starts ${ms(result.frameStartMs)} into the inspector's load`);
+    console.log(
+      `  first contentful paint: alone ${ms(result.alone.fcpMs)}, in the inspector ${ms(result.inspector.fcpMs)}, ratio ${result.ratio.fcp}`,
+    );
+    console.log(
+      `  first app view painted: alone ${ms(result.alone.firstViewMs)}, in the inspector ${ms(result.inspector.firstViewMs)}, ratio ${result.ratio.firstView}`,
+    );
+    console.log(
+      `  median of the paired first-paint ratios ${result.ratio.fcpPaired}; the app's page starts ${ms(result.frameStartMs)} into the inspector's load`,
+    );
   } finally {
     await server.close();
   }

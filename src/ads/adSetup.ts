@@ -85,7 +85,8 @@ export async function runAdSetup(deps: AdSetupDeps): Promise<AdSetupResult> {
       await deps.tracking.request();
     }
 
-    const appLovinSetUpOnce = (sdkKey: string) => appLovinSetUp({ sdk: deps.sdks.appLovin, timers: deps.timers, consoleLog: deps.consoleLog }, sdkKey);
+    const appLovinSetUpOnce = (sdkKey: string) =>
+      appLovinSetUp({ sdk: deps.sdks.appLovin, timers: deps.timers, consoleLog: deps.consoleLog }, sdkKey);
     const dispatcher = new AppLovinInterstitialDispatcher(deps.sdks.appLovin);
     const nativeRecords = config.nativeAdUnits.map((unit) => new FacebookNativeUnitRecord(unit));
     const bannerRecords: BannerUnitRecord[] = config.bannerAdUnits.map((unit) =>

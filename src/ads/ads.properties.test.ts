@@ -7,7 +7,10 @@ import { FacebookNativeUnitRecord, NativeAdController } from './native/NativeAdC
 const config = buildGeneratedConfig();
 
 describe('banner and native pickers under any page settings', () => {
-  const names = fc.array(fc.oneof(fc.constantFrom('facebookBanner', 'applovinBanner', 'facebookNative', 'adMobNative'), fc.string({ maxLength: 6 })), { maxLength: 4 });
+  const names = fc.array(
+    fc.oneof(fc.constantFrom('facebookBanner', 'applovinBanner', 'facebookNative', 'adMobNative'), fc.string({ maxLength: 6 })),
+    { maxLength: 4 },
+  );
   const draw = fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true });
 
   it('draw only a network that is attached and listed, and none when there is no such network', () => {

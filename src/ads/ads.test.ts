@@ -167,11 +167,21 @@ function pacing(opts: { threshold?: number; gapMs?: number; allowed?: boolean } 
   const facebook = scriptedRecord('facebookInterstitial');
   const appLovin = scriptedRecord('applovinInterstitial');
   let allowed = opts.allowed ?? true;
-  controller.configure({ records: [facebook, appLovin], openingsThreshold: opts.threshold ?? 0, defaultGapMs: opts.gapMs ?? 60000, allowed: () => allowed });
+  controller.configure({
+    records: [facebook, appLovin],
+    openingsThreshold: opts.threshold ?? 0,
+    defaultGapMs: opts.gapMs ?? 60000,
+    allowed: () => allowed,
+  });
   const pushed: string[] = [];
   const gate = new NavigationService({ logAppEvent: () => undefined, captureException: () => undefined });
   gate.addListener(controller);
-  const navigator: AppNavigator = { pushNamed: (route) => pushed.push(route), pushUnnamed: () => undefined, pop: () => undefined, canGoBack: () => true };
+  const navigator: AppNavigator = {
+    pushNamed: (route) => pushed.push(route),
+    pushUnnamed: () => undefined,
+    pop: () => undefined,
+    canGoBack: () => true,
+  };
   // As in the app: the push of a named page is reported to the gate again by the route observer.
   const open = async (activity: Activity) => {
     await gate.openActivity(activity, navigator);
@@ -258,17 +268,36 @@ describe('interstitial pacing', () => {
     const { facebook, appLovin, open, pushed, controller } = pacing({ gapMs: 0 });
     facebook.refuses = true;
     await open(community);
-    expect([pushed, facebook.shown, appLovin.shown, controller.phase, controller.pacing().lastEnded]).toEqual([[ROUTES.community], 1, 0, 'idle', 'not shown']);
+    expect([pushed, facebook.shown, appLovin.shown, controller.phase, controller.pacing().lastEnded]).toEqual([
+      [ROUTES.community],
+      1,
+      0,
+      'idle',
+      'not shown',
+    ]);
   });
 
   it('reads its pacing state without asking any record: gap left, the last network, a held opening', async () => {
     const { time, controller, facebook, appLovin, open, allow } = pacing({ threshold: 0, gapMs: 60000, allowed: false });
-    expect(controller.pacing()).toMatchObject({ gapLeftMs: 0, lastShownNetwork: null, holding: false, interstitialsAllowed: false, phase: 'idle' });
+    expect(controller.pacing()).toMatchObject({
+      gapLeftMs: 0,
+      lastShownNetwork: null,
+      holding: false,
+      interstitialsAllowed: false,
+      phase: 'idle',
+    });
     allow(true);
     await open(community);
     time.advance(15000);
     const asked = facebook.asked + appLovin.asked;
-    expect(controller.pacing()).toMatchObject({ openingsCount: 0, minGapMs: 60000, gapLeftMs: 45000, lastShownNetwork: 'facebookInterstitial', holding: true, phase: 'held' });
+    expect(controller.pacing()).toMatchObject({
+      openingsCount: 0,
+      minGapMs: 60000,
+      gapLeftMs: 45000,
+      lastShownNetwork: 'facebookInterstitial',
+      holding: true,
+      phase: 'held',
+    });
     expect(facebook.asked + appLovin.asked).toBe(asked);
     expect(controller.endGap()).toBe(45000);
     expect(controller.pacing().gapLeftMs).toBe(0);
@@ -311,7 +340,11 @@ describe('interstitial pacing', () => {
     const time = fakeTime();
     const controller = new InterstitialController(time.clock);
     const record = scriptedRecord('facebookInterstitial');
-    expect([await controller.intercept(community, () => undefined, { opening: 1 }), record.asked, controller.active]).toEqual([false, 0, false]);
+    expect([await controller.intercept(community, () => undefined, { opening: 1 }), record.asked, controller.active]).toEqual([
+      false,
+      0,
+      false,
+    ]);
     const setup = { records: [record], openingsThreshold: 0, defaultGapMs: 0, allowed: () => true };
     controller.configure(setup);
     expect(() => controller.configure(setup)).toThrow('configured twice');

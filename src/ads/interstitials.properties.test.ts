@@ -8,7 +8,15 @@ import { handleNotificationOpen, openInAppPath } from '../navigation/notificatio
 import { createPageRouteObserver } from '../navigation/observers';
 import type { AudienceNetworkResultKind } from '../platform/audienceNetwork/types';
 import type { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
-import { fakeAppLovin, fakeAudienceNetwork, fakeCrashReporter, fakeTime, settle, type FakeAppLovin, type FakeAudienceNetwork } from '../testing/fakes';
+import {
+  fakeAppLovin,
+  fakeAudienceNetwork,
+  fakeCrashReporter,
+  fakeTime,
+  settle,
+  type FakeAppLovin,
+  type FakeAudienceNetwork,
+} from '../testing/fakes';
 import { propertyOptions } from '../testing/properties';
 import { runAdSetup } from './adSetup';
 import { READINESS_TIMEOUT_MS } from './interstitial/appLovinInterstitial';
@@ -50,12 +58,23 @@ type Step =
 
 const withInterstitials = activities.flatMap((a, i) => (a.showInterstitial && a.interstitialNetworks.length > 0 ? [i] : []));
 // Mostly pages that may have an interstitial, so that cases reach the ads.
-const page = fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...withInterstitials) }, { weight: 1, arbitrary: fc.nat({ max: activities.length - 1 }) });
+const page = fc.oneof(
+  { weight: 3, arbitrary: fc.constantFrom(...withInterstitials) },
+  { weight: 1, arbitrary: fc.nat({ max: activities.length - 1 }) },
+);
 const gapMs = fc.constantFrom(0, 0, 1000, 60_000, -5000);
-const weighted = <T>(...entries: [T, number][]): fc.Arbitrary<T> => fc.oneof(...entries.map(([value, weight]) => ({ weight, arbitrary: fc.constant(value) })));
+const weighted = <T>(...entries: [T, number][]): fc.Arbitrary<T> =>
+  fc.oneof(...entries.map(([value, weight]) => ({ weight, arbitrary: fc.constant(value) })));
 
 const step: fc.Arbitrary<Step> = fc.oneof(
-  { weight: 8, arbitrary: fc.record({ kind: fc.constant('open' as const), page, via: fc.constantFrom('tap' as const, 'push' as const, 'link' as const) }) },
+  {
+    weight: 8,
+    arbitrary: fc.record({
+      kind: fc.constant('open' as const),
+      page,
+      via: fc.constantFrom('tap' as const, 'push' as const, 'link' as const),
+    }),
+  },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('openByName' as const), page }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'back' as const }) },
   { weight: 4, arbitrary: fc.constant({ kind: 'report' as const }) },
@@ -64,7 +83,14 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     weight: 6,
     arbitrary: fc.record({
       kind: fc.constant('appLovin' as const),
-      callback: weighted<AppLovinCallback>(['onLoaded', 4], ['onLoadFailed', 1], ['onDisplayed', 2], ['onDisplayFailed', 1], ['onHidden', 3], ['onClicked', 1]),
+      callback: weighted<AppLovinCallback>(
+        ['onLoaded', 4],
+        ['onLoadFailed', 1],
+        ['onDisplayed', 2],
+        ['onDisplayFailed', 1],
+        ['onHidden', 3],
+        ['onClicked', 1],
+      ),
       ownUnit: weighted([true, 4], [false, 1]),
     }),
   },
@@ -72,17 +98,39 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     weight: 6,
     arbitrary: fc.record({
       kind: fc.constant('facebook' as const),
-      result: weighted<AudienceNetworkResultKind>(['loaded', 4], ['error', 1], ['displayed', 2], ['dismissed', 3], ['clicked', 1], ['loggingImpression', 1]),
+      result: weighted<AudienceNetworkResultKind>(
+        ['loaded', 4],
+        ['error', 1],
+        ['displayed', 2],
+        ['dismissed', 3],
+        ['clicked', 1],
+        ['loggingImpression', 1],
+      ),
       of: fc.constantFrom('latest' as const, 'shown' as const),
     }),
   },
-  { weight: 1, arbitrary: fc.record({ kind: fc.constant('readiness' as const), answer: fc.constantFrom<Readiness>(true, false, 'reject', 'later') }) },
-  { weight: 1, arbitrary: fc.record({ kind: fc.constant('lateReadiness' as const), answer: fc.constantFrom<boolean | 'reject'>(true, false, 'reject') }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({ kind: fc.constant('readiness' as const), answer: fc.constantFrom<Readiness>(true, false, 'reject', 'later') }),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('lateReadiness' as const),
+      answer: fc.constantFrom<boolean | 'reject'>(true, false, 'reject'),
+    }),
+  },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('facebookShows' as const), answer: fc.boolean() }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('allowed' as const), value: fc.boolean() }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('gap' as const), ms: gapMs }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('exclude' as const), pages: fc.array(page, { maxLength: 2 }) }) },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('advance' as const), ms: fc.oneof(fc.constantFrom(1000, READINESS_TIMEOUT_MS, 30_000, 64_000), fc.nat({ max: 120_000 })) }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('advance' as const),
+      ms: fc.oneof(fc.constantFrom(1000, READINESS_TIMEOUT_MS, 30_000, 64_000), fc.nat({ max: 120_000 })),
+    }),
+  },
 );
 
 /** How the world starts: the warm-up draw, and a gap a ping served before the set-up stored its own. */
@@ -215,7 +263,15 @@ function world(s: Start) {
       if (eligible(t.activity)) for (const u of users.values()) if (u.heldBy !== undefined) u.droppable = true;
       const of = reporting ? (reporting.of ?? t.opening) : t.opening;
       passOf.set(t.opening, of);
-      if (of === t.opening) users.set(of, { activity: t.activity, byName: reporting !== undefined, proceeded: 0, interstitials: 0, heldBy: undefined, droppable: false });
+      if (of === t.opening)
+        users.set(of, {
+          activity: t.activity,
+          byName: reporting !== undefined,
+          proceeded: 0,
+          interstitials: 0,
+          heldBy: undefined,
+          droppable: false,
+        });
     } else if (t.kind === 'held') {
       const u = users.get(passOf.get(t.opening)!)!;
       u.interstitials += 1;
@@ -228,7 +284,12 @@ function world(s: Start) {
       const u = users.get(id)!;
       u.proceeded += 1;
       if (u.proceeded > 1) fault(`opening ${id} proceeded ${u.proceeded} times`);
-      const ownUp = u.heldBy === 'applovinInterstitial' ? screen.appLovin : u.heldBy === 'facebookInterstitial' ? screen.facebookLoad !== undefined : false;
+      const ownUp =
+        u.heldBy === 'applovinInterstitial'
+          ? screen.appLovin
+          : u.heldBy === 'facebookInterstitial'
+            ? screen.facebookLoad !== undefined
+            : false;
       if (ownUp) fault(`opening ${id} went on while its own interstitial was up`);
       u.heldBy = undefined;
       // Its push follows at once, unless the page was pushed before it came to the gate.
@@ -395,9 +456,11 @@ function world(s: Start) {
     if (!setUpEnded) found.push('the ad set-up never ended');
     if (anyUp()) found.push('an interstitial is still up');
     for (const [id, u] of users) {
-      if (u.proceeded === 0 && !u.droppable) found.push(`opening ${id} of ${u.activity.route} never opened and was not dropped by a later opening`);
+      if (u.proceeded === 0 && !u.droppable)
+        found.push(`opening ${id} of ${u.activity.route} never opened and was not dropped by a later opening`);
     }
-    if (controller && controller.openingsCount !== counts.passesProceeded) found.push(`${controller.openingsCount} openings counted, ${counts.passesProceeded} proceeded`);
+    if (controller && controller.openingsCount !== counts.passesProceeded)
+      found.push(`${controller.openingsCount} openings counted, ${counts.passesProceeded} proceeded`);
     if (counts.events !== counts.displayed || counts.reports !== counts.displayed) {
       found.push(`${counts.displayed} AppLovin ads displayed, ${counts.events} impression events, ${counts.reports} reports`);
     }
@@ -442,7 +505,10 @@ describe('interstitials while pages open at any moment', () => {
   it.each<[string, Step[]]>([
     [
       'a notification opened while an ad is up shows no second one',
-      [{ kind: 'facebook', result: 'loaded', of: 'latest' }, { kind: 'open', page: community, via: 'push' }],
+      [
+        { kind: 'facebook', result: 'loaded', of: 'latest' },
+        { kind: 'open', page: community, via: 'push' },
+      ],
     ],
     [
       "an Audience Network load error while that record's earlier ad is up releases nothing",

@@ -25,7 +25,10 @@ export function AppRoot({ services, navigatorKey, fonts, gamification, popup }: 
   // The first frame waits for the bundled faces (or their failure or time-out), so no text is drawn
   // in the default font and then again in its own.
   const fontsReady = useSyncExternalStore(fonts.subscribe, fonts.isReady, fonts.isReady);
-  const layers = useMemo<GamificationLayerValue>(() => ({ source: gamification, openPopup: (url) => popup.open(url) }), [gamification, popup]);
+  const layers = useMemo<GamificationLayerValue>(
+    () => ({ source: gamification, openPopup: (url) => popup.open(url) }),
+    [gamification, popup],
+  );
 
   useEffect(
     () =>

@@ -135,7 +135,11 @@ export function AppShell({ navigatorKey }: AppShellProps) {
   // it) is the first page shown: observers see it, but no opening passed the gate.
   const onInitialState = (state: NavigationState | undefined) => {
     const next = stackOf(state);
-    diffStack([], next, observers.filter((o) => o !== pageRoutes));
+    diffStack(
+      [],
+      next,
+      observers.filter((o) => o !== pageRoutes),
+    );
     for (const entry of next) pageRoutes.didPush(entry.route, undefined);
     last.current = next;
   };
@@ -158,30 +162,30 @@ export function AppShell({ navigatorKey }: AppShellProps) {
   return (
     <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
       <TextDirectionContext.Provider value={rtl ? 'rtl' : 'ltr'}>
-      <ShellContext.Provider value={shell}>
-        <NavigationContainer
-          ref={navigatorKey.ref}
-          linking={linking}
-          documentTitle={{ formatter: () => config.appTitle }}
-          onReady={() => {
-            navigatorKey.markReady();
-            onInitialState(navigatorKey.ref.getRootState());
-          }}
-          onStateChange={onState}
-        >
-          <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
-            {config.pages.map((entry) => (
-              <Stack.Screen
-                key={entry.activity.route}
-                name={entry.activity.route}
-                component={NamedPage}
-                options={entry.kind === 'webPage' ? webPageOptions : undefined}
-              />
-            ))}
-            <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPage} options={webPageOptions} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ShellContext.Provider>
+        <ShellContext.Provider value={shell}>
+          <NavigationContainer
+            ref={navigatorKey.ref}
+            linking={linking}
+            documentTitle={{ formatter: () => config.appTitle }}
+            onReady={() => {
+              navigatorKey.markReady();
+              onInitialState(navigatorKey.ref.getRootState());
+            }}
+            onStateChange={onState}
+          >
+            <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
+              {config.pages.map((entry) => (
+                <Stack.Screen
+                  key={entry.activity.route}
+                  name={entry.activity.route}
+                  component={NamedPage}
+                  options={entry.kind === 'webPage' ? webPageOptions : undefined}
+                />
+              ))}
+              <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPage} options={webPageOptions} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ShellContext.Provider>
       </TextDirectionContext.Provider>
     </View>
   );

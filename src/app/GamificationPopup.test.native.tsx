@@ -32,7 +32,12 @@ async function opened() {
 describe('the gamification popup on the phones', () => {
   test('shows its page with no file access, and stays on https pages', async () => {
     const { props } = await opened();
-    expect(props).toMatchObject({ source: { uri: PAGE }, allowFileAccess: false, allowFileAccessFromFileURLs: false, allowUniversalAccessFromFileURLs: false });
+    expect(props).toMatchObject({
+      source: { uri: PAGE },
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
     const ask = props.onShouldStartLoadWithRequest as (request: { url: string; isTopFrame: boolean }) => boolean;
     const answers = Object.fromEntries(
       [
@@ -64,7 +69,13 @@ describe('the gamification popup on the phones', () => {
     const { store, props } = await opened();
     const onMessage = props.onMessage as (event: { nativeEvent: { data: string; url?: string } }) => void;
     const close = JSON.stringify({ appBridge: 'closeWebView', args: [] });
-    for (const url of ['https://ads.example', 'https://promo.example.evil.example/', 'http://promo.example', 'file:///android_asset/x.html', undefined]) {
+    for (const url of [
+      'https://ads.example',
+      'https://promo.example.evil.example/',
+      'http://promo.example',
+      'file:///android_asset/x.html',
+      undefined,
+    ]) {
       await act(() => onMessage({ nativeEvent: { data: close, url } }));
     }
     expect(store.getSnapshot()).toBe(PAGE);

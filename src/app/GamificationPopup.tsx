@@ -14,7 +14,12 @@ export function GamificationPopup({ store }: { store: PopupStore }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => store.close()}>
       <View style={styles.screen}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => store.close()} accessibilityLabel="Close" testID="gamification.popupBarrier" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => store.close()}
+          accessibilityLabel="Close"
+          testID="gamification.popupBarrier"
+        />
         <View style={styles.dialog} testID="gamification.popup" accessibilityViewIsModal>
           <RemoteWebView url={url} handlers={handlers} mayShow={store.mayShow} />
         </View>

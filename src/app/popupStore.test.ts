@@ -38,6 +38,10 @@ describe('the gamification popup opens https pages only', () => {
     popup.open('http://127.0.0.1:9999/other.html');
     expect(seen).toEqual(['https://promo.example/offer?token=abc', null, 'http://127.0.0.1:8081/assets/preview/promo.html']);
     expect(logged).toEqual(['Gamification popup: not opened, its page is not an https URL (http:)']);
-    expect([popup.mayShow('https://other.example/'), popup.mayShow('file:///x'), withPopup().popup.mayShow('http://127.0.0.1:8081/')]).toEqual([true, false, false]);
+    expect([
+      popup.mayShow('https://other.example/'),
+      popup.mayShow('file:///x'),
+      withPopup().popup.mayShow('http://127.0.0.1:8081/'),
+    ]).toEqual([true, false, false]);
   });
 });

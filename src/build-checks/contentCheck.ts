@@ -118,7 +118,8 @@ function configuredImages(pages: readonly PageEntry[], drawer: DrawerConfig | un
   const images: { source: ImageSource; use: string }[] = [];
   for (const entry of pages) {
     const { activity } = entry;
-    if (activity.appBarBackground) images.push({ source: activity.appBarBackground.image, use: `app bar background of ${describe(activity)}` });
+    if (activity.appBarBackground)
+      images.push({ source: activity.appBarBackground.image, use: `app bar background of ${describe(activity)}` });
     if (activity.pageBackground) images.push({ source: activity.pageBackground, use: `page background of ${describe(activity)}` });
     for (const [key, item] of Object.entries(entry.items)) {
       if (item.kind !== 'dashboardButton' || !item.image) continue;
@@ -211,7 +212,9 @@ function pageFileRule(ctx: CheckContext): Finding[] {
     return [{ severity: 'error', rule: 'page-file', ...ctx.locate(page.route, page.route.slice(1)), message }];
   });
   const errorPages = ERROR_PAGES.flatMap((page): Finding[] =>
-    ctx.input.assets.files.has(page.path) ? [] : [{ severity: 'error', rule: 'page-file', file: `${ASSETS}${page.path}`, message: `${page.role} does not exist` }],
+    ctx.input.assets.files.has(page.path)
+      ? []
+      : [{ severity: 'error', rule: 'page-file', file: `${ASSETS}${page.path}`, message: `${page.role} does not exist` }],
   );
   return [...configured, ...errorPages];
 }
@@ -224,10 +227,20 @@ function pageFolderRule(ctx: CheckContext): Finding[] {
     if (!path.startsWith(`${PAGES_FOLDER}/`)) continue;
     const folder = pageFolderOf(path);
     if (folder === '') {
-      findings.push({ severity: 'error', rule: 'page-folder', file: `${ASSETS}${path}`, message: 'lies outside every page folder: no page can show it' });
+      findings.push({
+        severity: 'error',
+        rule: 'page-folder',
+        file: `${ASSETS}${path}`,
+        message: 'lies outside every page folder: no page can show it',
+      });
     } else if (!named.has(folder) && !unnamed.has(folder)) {
       unnamed.add(folder);
-      findings.push({ severity: 'error', rule: 'page-folder', file: `${ASSETS}${folder}`, message: 'no configured page names this folder: its files ship but no page shows them' });
+      findings.push({
+        severity: 'error',
+        rule: 'page-folder',
+        file: `${ASSETS}${folder}`,
+        message: 'no configured page names this folder: its files ship but no page shows them',
+      });
     }
   }
   return findings;
@@ -239,16 +252,26 @@ function imageRule(ctx: CheckContext): Finding[] {
     // As the app's image lookup reads it: with or without the assets/ folder in front.
     const path = source.path.replace(/^\.?\//, '').replace(/^assets\//, '');
     const where = ctx.locate(source.path, path.slice(path.lastIndexOf('/') + 1));
-    if (!ctx.input.assets.files.has(path)) return [{ severity: 'error', rule: 'image', ...where, message: `image ${ASSETS}${path} (${use}) does not exist` }];
+    if (!ctx.input.assets.files.has(path))
+      return [{ severity: 'error', rule: 'image', ...where, message: `image ${ASSETS}${path} (${use}) does not exist` }];
     if (!ctx.input.packagedImages || ctx.input.packagedImages.has(path)) return [];
     const table = ctx.input.packagedImagesFile ?? "the app's table of packaged pictures";
-    return [{ severity: 'error', rule: 'image', ...where, message: `image ${ASSETS}${path} (${use}) is not in ${table}, so the app draws nothing` }];
+    return [
+      {
+        severity: 'error',
+        rule: 'image',
+        ...where,
+        message: `image ${ASSETS}${path} (${use}) is not in ${table}, so the app draws nothing`,
+      },
+    ];
   });
 }
 
 function networkImageRule(ctx: CheckContext): Finding[] {
   return ctx.images.flatMap(({ source, use }): Finding[] =>
-    source.kind === 'network' ? [{ severity: 'warning', rule: 'network', ...ctx.locate(source.url), message: `image ${source.url} (${use}) needs the network` }] : [],
+    source.kind === 'network'
+      ? [{ severity: 'warning', rule: 'network', ...ctx.locate(source.url), message: `image ${source.url} (${use}) needs the network` }]
+      : [],
   );
 }
 
@@ -292,10 +315,16 @@ function linkSchemeRule(use: UrlUse): Finding | null {
   }
   if (!leftToWebView(use)) return null;
   if (/^veskariv3:\/\//i.test(use.ref.url)) {
-    return urlFinding(use, 'link-scheme', `the app takes in-app links only as ${IN_APP_SCHEMES.join(' or ')}, spelled exactly so`, 'warning');
+    return urlFinding(
+      use,
+      'link-scheme',
+      `the app takes in-app links only as ${IN_APP_SCHEMES.join(' or ')}, spelled exactly so`,
+      'warning',
+    );
   }
   if (scheme === undefined || scheme === 'file:' || NOT_LOADED.has(scheme)) return null;
-  const message = 'the app hands only web, tel:, sms:, mailto: and market:// links to other apps; the web view tries to load this itself and fails';
+  const message =
+    'the app hands only web, tel:, sms:, mailto: and market:// links to other apps; the web view tries to load this itself and fails';
   return urlFinding(use, 'link-scheme', message, 'warning');
 }
 
@@ -304,7 +333,8 @@ function inAppLinkRule(use: UrlUse): Finding | null {
   const { answer, effect, link } = use.decision;
   if (effect?.kind === 'failed') return urlFinding(use, 'in-app-link', `the app cannot resolve it (${effect.text})`);
   if (!link) return null;
-  if (answer === 'cancel' && effect === null) return urlFinding(use, 'in-app-link', `names no configured page (no page has the route /${link.pageId})`);
+  if (answer === 'cancel' && effect === null)
+    return urlFinding(use, 'in-app-link', `names no configured page (no page has the route /${link.pageId})`);
   if (effect?.kind !== 'pushed' || effect.htmlPath !== CUSTOM_PAGE_ERROR_ASSET) return null;
   const subPage = subPagePath(`/${link.pageId}`, link.subPath);
   const why = subPage === null ? "its sub-path leaves the page's folder" : `${ASSETS}${subPage} does not exist`;
@@ -413,10 +443,17 @@ export function checkContent(input: ContentInput): ContentReport {
     ...ctx.urls.flatMap((use) => URL_RULES.flatMap((rule) => rule(use, ctx) ?? [])),
     ...imageRule(ctx),
     ...networkImageRule(ctx),
-  ].sort((a, b) => SEVERITY_ORDER[a.severity] - SEVERITY_ORDER[b.severity] || a.file.localeCompare(b.file) || (a.line ?? 0) - (b.line ?? 0));
+  ].sort(
+    (a, b) => SEVERITY_ORDER[a.severity] - SEVERITY_ORDER[b.severity] || a.file.localeCompare(b.file) || (a.line ?? 0) - (b.line ?? 0),
+  );
   return {
     findings,
-    checked: { pages: ctx.webPages.length, files: ctx.pageFiles.length, refs: ctx.pageFiles.reduce((sum, page) => sum + page.refs.length, 0), images: ctx.images.length },
+    checked: {
+      pages: ctx.webPages.length,
+      files: ctx.pageFiles.length,
+      refs: ctx.pageFiles.reduce((sum, page) => sum + page.refs.length, 0),
+      images: ctx.images.length,
+    },
     externalSchemes: handedOverSchemes(ctx),
   };
 }

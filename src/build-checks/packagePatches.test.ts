@@ -46,7 +46,11 @@ test.each(patchFiles)('%s is applied to the installed package it was made for', 
   const files = patchedFiles(readFileSync(join(PATCHES, fileName), 'utf8'));
   expect(files.length).toBeGreaterThan(0);
   for (const file of files) {
-    const lines = new Set(read(file.path).split('\n').map((line) => line.trimEnd()));
+    const lines = new Set(
+      read(file.path)
+        .split('\n')
+        .map((line) => line.trimEnd()),
+    );
     expect({ file: file.path, missing: file.added.filter((line) => !lines.has(line)) }).toEqual({ file: file.path, missing: [] });
   }
 });

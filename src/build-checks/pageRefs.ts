@@ -77,7 +77,7 @@ function srcsetUrls(value: string): string[] {
   const urls: string[] = [];
   const url = /[\s,]*(\S+)/y;
   const descriptors = /[^,(]*(?:\([^)]*\)?[^,(]*)*/y;
-  for (let at = 0; ; ) {
+  for (let at = 0; ;) {
     url.lastIndex = at;
     const candidate = url.exec(value)?.[1];
     if (candidate === undefined) return urls;
@@ -197,7 +197,8 @@ function styleRefs(element: Element, name: string, source: Source): PageRef[] {
   const refs = style ? cssRefs(style.value, style.line) : [];
   if (name !== 'style') return refs;
   for (const child of element.childNodes) {
-    if (child.nodeName === '#text' && 'value' in child) refs.push(...cssRefs(child.value, source.lineOf(child.sourceCodeLocation?.startOffset ?? 0)));
+    if (child.nodeName === '#text' && 'value' in child)
+      refs.push(...cssRefs(child.value, source.lineOf(child.sourceCodeLocation?.startOffset ?? 0)));
   }
   return refs;
 }

@@ -101,9 +101,7 @@ export interface AppConfig {
 }
 
 /** package + "+" + app version + "+" + version code + "@" + builder version. */
-export function crashReportRelease(
-  config: Pick<AppConfig, 'packageName' | 'appVersion' | 'versionCode' | 'builderVersion'>,
-): string {
+export function crashReportRelease(config: Pick<AppConfig, 'packageName' | 'appVersion' | 'versionCode' | 'builderVersion'>): string {
   return `${config.packageName}+${config.appVersion}+${decimal(config.versionCode)}@${config.builderVersion}`;
 }
 

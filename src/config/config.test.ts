@@ -27,9 +27,7 @@ function dashboard(route: string): DashboardActivity {
 describe('generated configuration', () => {
   it('is built once: every call answers the same record', () => {
     expect(buildGeneratedConfig()).toBe(config);
-    expect(config.drawer.entries.find((e) => e.kind === 'page')?.activity).toBe(
-      findActivity(config.pages, ROUTES.homeDashboard),
-    );
+    expect(config.drawer.entries.find((e) => e.kind === 'page')?.activity).toBe(findActivity(config.pages, ROUTES.homeDashboard));
   });
 
   it('has unique routes of the generated forms and an initial route among them', () => {
@@ -148,9 +146,9 @@ describe('records and texts', () => {
   });
 
   it('writes the release text and the version line', () => {
-    expect(
-      crashReportRelease({ packageName: 'a.b', appVersion: '2.0.1', versionCode: 1e21, builderVersion: '3.1.4' }),
-    ).toBe('a.b+2.0.1+1000000000000000000000@3.1.4');
+    expect(crashReportRelease({ packageName: 'a.b', appVersion: '2.0.1', versionCode: 1e21, builderVersion: '3.1.4' })).toBe(
+      'a.b+2.0.1+1000000000000000000000@3.1.4',
+    );
     expect(crashReportRelease(config)).toBe('org.example.compostguide+1.0.0+1004@2.56.6');
     expect(crashReportRelease({ ...config, versionCode: 7 })).toBe('org.example.compostguide+1.0.0+7@2.56.6');
     expect(versionLine(config)).toBe('VERSION 2.56.6 / 1.0.0');

@@ -16,10 +16,7 @@ export function findActivity(pages: readonly PageEntry[], route: string): Activi
  * The dashboard's items in display order, computed on first use and kept in the dashboard's cache.
  * A reference that names no entry or no key is skipped (generated data has none).
  */
-export function resolveItems(
-  pages: readonly PageEntry[],
-  dashboard: DashboardActivity,
-): readonly ResolvedItem[] {
+export function resolveItems(pages: readonly PageEntry[], dashboard: DashboardActivity): readonly ResolvedItem[] {
   const cached = resolvedItems.get(dashboard.resolvedItems);
   if (cached) return cached;
   const items: ResolvedItem[] = [];

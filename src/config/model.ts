@@ -17,9 +17,7 @@ export interface IconGlyph {
 }
 
 /** An image shipped with the app (under downloaded_assets/) or loaded from the network. */
-export type ImageSource =
-  | { readonly kind: 'asset'; readonly path: string }
-  | { readonly kind: 'network'; readonly url: string };
+export type ImageSource = { readonly kind: 'asset'; readonly path: string } | { readonly kind: 'network'; readonly url: string };
 
 export interface BackgroundSpec {
   readonly image: ImageSource;

@@ -31,7 +31,7 @@ export function withAlpha(color: Argb, alpha: number): Argb {
 
 /** Whether an ARGB colour has any transparency. */
 export function isTranslucent(color: Argb): boolean {
-  return (color >>> 24) !== 0xff;
+  return color >>> 24 !== 0xff;
 }
 
 /** CSS / React Native colour text of an ARGB value. */

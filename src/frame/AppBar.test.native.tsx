@@ -22,7 +22,14 @@ const background = (fit: 'cover' | 'contain', opacity: number): BackgroundSpec =
 async function bar(activity: Activity) {
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppBar activity={activity} theme={config.theme} actions={[]} context={{ pushNamed: () => undefined, pop: () => undefined }} leading="drawer" onLeading={() => undefined} />
+      <AppBar
+        activity={activity}
+        theme={config.theme}
+        actions={[]}
+        context={{ pushNamed: () => undefined, pop: () => undefined }}
+        leading="drawer"
+        onLeading={() => undefined}
+      />
     </SafeAreaProvider>,
   );
 }

@@ -57,7 +57,10 @@ export function AppBar({ activity, theme, actions, context, leading, onLeading }
             numberOfLines={1}
             testID="appBar.title"
             accessibilityRole="header"
-            style={[styles.title, textStyle(theme.appBar.titleStyle, { fontSize: 20, fontWeight: 700, color: theme.colorScheme.onPrimary })]}
+            style={[
+              styles.title,
+              textStyle(theme.appBar.titleStyle, { fontSize: 20, fontWeight: 700, color: theme.colorScheme.onPrimary }),
+            ]}
           >
             {activity.title}
           </Text>
@@ -75,13 +78,22 @@ export function AppBar({ activity, theme, actions, context, leading, onLeading }
           </Pressable>
         ))}
         {overflow.length > 0 && (
-          <Pressable accessibilityRole="button" accessibilityLabel="More" testID="appBar.overflow" onPress={() => setMenuOpen(!menuOpen)} style={styles.iconButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            testID="appBar.overflow"
+            onPress={() => setMenuOpen(!menuOpen)}
+            style={styles.iconButton}
+          >
             <Glyph icon={MORE_ICON} size={34} color={onColor} />
           </Pressable>
         )}
       </View>
       {menuOpen && (
-        <View style={[styles.menu, { top: insets.top + 50, backgroundColor: cssColor(theme.colorScheme.background) }]} accessibilityRole="menu">
+        <View
+          style={[styles.menu, { top: insets.top + 50, backgroundColor: cssColor(theme.colorScheme.background) }]}
+          accessibilityRole="menu"
+        >
           {overflow.map((action) => (
             <Pressable
               key={action.label}
@@ -92,7 +104,9 @@ export function AppBar({ activity, theme, actions, context, leading, onLeading }
                 action.onSelected(context);
               }}
             >
-              <Text style={textStyle(theme.textStyles.bodyLarge, { fontSize: 16, color: theme.colorScheme.onBackground })}>{action.label}</Text>
+              <Text style={textStyle(theme.textStyles.bodyLarge, { fontSize: 16, color: theme.colorScheme.onBackground })}>
+                {action.label}
+              </Text>
             </Pressable>
           ))}
         </View>

@@ -1,7 +1,15 @@
 import { useDeferredValue, useRef, type ComponentRef, type Ref } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { cssColor, drawerScrollOffset, keepDrawerScrollOffset, withAlpha, type Activity, type DrawerConfig, type IconGlyph } from '../config';
+import {
+  cssColor,
+  drawerScrollOffset,
+  keepDrawerScrollOffset,
+  withAlpha,
+  type Activity,
+  type DrawerConfig,
+  type IconGlyph,
+} from '../config';
 import { ABOUT_ICON } from './appBarLayout';
 import { Decoration } from './Decoration';
 import { Glyph } from './Glyph';

@@ -107,14 +107,23 @@ function watchEdgePans(root: HTMLElement, settings: () => Settings): () => void 
     });
   };
 
-  watch(document, (target) => target instanceof Node && root.contains(target), () => 0);
+  watch(
+    document,
+    (target) => target instanceof Node && root.contains(target),
+    () => 0,
+  );
 
   // A page shown in a frame of its own gets the events over it; follow each document it loads.
   const frames = new WeakSet<HTMLIFrameElement>();
   const watchFrame = (frame: HTMLIFrameElement) => {
     try {
       const doc = frame.contentDocument;
-      if (doc) watch(doc, () => true, () => frame.getBoundingClientRect().left);
+      if (doc)
+        watch(
+          doc,
+          () => true,
+          () => frame.getBoundingClientRect().left,
+        );
     } catch {
       // A page of another origin keeps its events.
     }

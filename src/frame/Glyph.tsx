@@ -56,7 +56,9 @@ export function preloadIconFonts(pages: readonly PageEntry[]): Promise<void> {
     fonts.add(resolveGlyph(activity.icon).font);
     for (const action of activity.appBarActions) fonts.add(resolveGlyph(action.icon).font);
   }
-  return Promise.all([...fonts].map((font) => loadIconFont(FONTS[font].name, FONTS[font].file()).catch(() => undefined))).then(() => undefined);
+  return Promise.all([...fonts].map((font) => loadIconFont(FONTS[font].name, FONTS[font].file()).catch(() => undefined))).then(
+    () => undefined,
+  );
 }
 
 const MIRRORED = { transform: [{ scaleX: -1 }] };

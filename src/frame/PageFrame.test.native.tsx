@@ -35,13 +35,22 @@ function drawnSlots(): string[] {
 /** A banner controller whose one AppLovin unit every page with a banner draws. */
 function appLovinBanners(): BannerController {
   const banners = new BannerController(() => ({ next: () => 0 }));
-  banners.configure([{ name: 'applovinBanner', buildBannerView: () => ({ network: 'applovinBanner', adUnitId: 'unit-1' }), navigationNotice: () => undefined }]);
+  banners.configure([
+    {
+      name: 'applovinBanner',
+      buildBannerView: () => ({ network: 'applovinBanner', adUnitId: 'unit-1' }),
+      navigationNotice: () => undefined,
+    },
+  ]);
   return banners;
 }
 
 const promotion = (routes: readonly string[]): GamificationState => ({
   kind: 'shown',
-  config: parseGamificationConfig({ ...bannerSample({ pageUrl: 'https://example.com/offer', imageUrl: 'https://example.com/i.png' }), activityPaths: routes }),
+  config: parseGamificationConfig({
+    ...bannerSample({ pageUrl: 'https://example.com/offer', imageUrl: 'https://example.com/i.png' }),
+    activityPaths: routes,
+  }),
 });
 
 function BarReader() {
@@ -63,7 +72,7 @@ async function frame(activity: Activity, options: RenderWithServicesOptions & { 
 describe('page frame slots', () => {
   it.each<[string, Activity, boolean, string[]]>([
     ['app bar above the page, banner below it', web, false, ['appBar', 'page.body', 'banner.strip', 'adView.applovinBanner']],
-    ['the page draws the bar; the banner stays the frame\'s', web, true, ['page.body', 'banner.strip', 'adView.applovinBanner']],
+    ["the page draws the bar; the banner stays the frame's", web, true, ['page.body', 'banner.strip', 'adView.applovinBanner']],
     ['no app bar, no banner: the page alone', { ...web, showAppBar: false, showBanner: false }, false, ['page.body']],
     [
       'a page background under everything',
@@ -143,7 +152,11 @@ describe('page frame drawer', () => {
   it('is left out of a page without drawer, whose bar goes back only when there is a page to go back to', async () => {
     drawerLayout.last = undefined;
     await frame(about);
-    expect([drawerLayout.last, screen.queryByTestId('appBar.back'), screen.queryByTestId('appBar.drawerButton')]).toEqual([undefined, null, null]);
+    expect([drawerLayout.last, screen.queryByTestId('appBar.back'), screen.queryByTestId('appBar.drawerButton')]).toEqual([
+      undefined,
+      null,
+      null,
+    ]);
     await screen.unmount();
 
     const { fakes } = await frame(about, { canGoBack: true });

@@ -80,7 +80,11 @@ export function PageFrame({ activity, children, appBarInBody = false, onBackRequ
   const layer = activity.kind === 'dashboard' ? null : <GamificationLayer route={activity.route} />;
 
   const content = (
-    <View ref={contentRef} style={[styles.fill, { backgroundColor: cssColor(theme.colorScheme.background) }]} accessibilityLabel={displayText(activity)}>
+    <View
+      ref={contentRef}
+      style={[styles.fill, { backgroundColor: cssColor(theme.colorScheme.background) }]}
+      accessibilityLabel={displayText(activity)}
+    >
       {activity.pageBackground && <Decoration image={activity.pageBackground} fit="cover" opacity={1} testID="frame.pageBackground" />}
       {activity.showAppBar && appBarInBody ? (
         <FrameContext.Provider value={appBar}>

@@ -19,12 +19,7 @@ export function inEdgeStrip(x: number, frame: { left: number; right: number }, s
  * something else (a scroll, a drag outwards) that the strip leaves alone. Once a pan has been
  * taken (`taken`), drifting up or down no longer gives it away.
  */
-export function edgePanStep(
-  dx: number,
-  dy: number,
-  side: EdgeSide,
-  taken: boolean,
-): 'undecided' | 'panning' | 'open' | 'abandon' {
+export function edgePanStep(dx: number, dy: number, side: EdgeSide, taken: boolean): 'undecided' | 'panning' | 'open' | 'abandon' {
   const inwards = side === 'left' ? dx : -dx;
   const across = Math.abs(dy);
   if (inwards < -EDGE_SLOP || (!taken && across > EDGE_SLOP && across >= inwards)) return 'abandon';

@@ -13,11 +13,7 @@ export interface LogChannel {
   clear(): void;
 }
 
-export function createLogChannel(
-  name: string,
-  forward: (line: string) => void,
-  capacity = 500,
-): LogChannel {
+export function createLogChannel(name: string, forward: (line: string) => void, capacity = 500): LogChannel {
   // The lines kept and how many were ever written, so that every listener gets each line once, in order.
   const store = createStore<{ readonly lines: readonly string[]; readonly written: number }>({ lines: [], written: 0 });
   return {

@@ -7,16 +7,17 @@ import type { AppNavigator } from './navigator';
 export type NavigationEventLogger = (name: 'v3-navigation', params: { to: string }) => void;
 
 /** One step of an opening through the gate; `opening` counts the openings from 1. */
-export type GateStep = { readonly opening: number; readonly activity: Activity } & (
+export type GateStep = { readonly opening: number; readonly activity: Activity } &
   /** It reached the gate; no listener has been asked yet. A follow-up is the route observer's report of a push that opening `followUpOf` made. */
-  | { readonly kind: 'arrived'; readonly followUpOf?: number }
-  /** `by` took it over and will let it go on later. */
-  | { readonly kind: 'held'; readonly by: NavigationListener }
-  /** A listener failed; the opening goes on unless one holds it. */
-  | { readonly kind: 'failed'; readonly error: unknown }
-  /** It goes on now: its event is logged next, then `told` are told of it. */
-  | { readonly kind: 'proceeding'; readonly told: readonly NavigationListener[] }
-);
+  (
+    | { readonly kind: 'arrived'; readonly followUpOf?: number }
+    /** `by` took it over and will let it go on later. */
+    | { readonly kind: 'held'; readonly by: NavigationListener }
+    /** A listener failed; the opening goes on unless one holds it. */
+    | { readonly kind: 'failed'; readonly error: unknown }
+    /** It goes on now: its event is logged next, then `told` are told of it. */
+    | { readonly kind: 'proceeding'; readonly told: readonly NavigationListener[] }
+  );
 
 export interface NavigationServiceDeps {
   readonly logAppEvent: NavigationEventLogger;

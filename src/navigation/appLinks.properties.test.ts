@@ -23,7 +23,10 @@ const link = fc.oneof(
   fc
     .tuple(
       fc.constantFrom('veskariV3://', 'veskariv3://', 'VESKARIV3://', 'veskariV3:/', ' veskariV3://', 'veskari3://', 'https://'),
-      fc.oneof(fc.constantFrom(...routes.map((r) => r.slice(1)), '', 'about', 'ABOUT', 'custompage_0000000000_0000000000'), fc.string({ maxLength: 8 })),
+      fc.oneof(
+        fc.constantFrom(...routes.map((r) => r.slice(1)), '', 'about', 'ABOUT', 'custompage_0000000000_0000000000'),
+        fc.string({ maxLength: 8 }),
+      ),
       fc.constantFrom('', '/', '/index.html', '://more', '?x=1', '#top', ' ', '%20', '\n'),
     )
     .map(([scheme, id, tail]) => `${scheme}${id}${tail}`),
@@ -34,7 +37,12 @@ async function listen(initial: string | null, warm: readonly string[]) {
   const pushed: string[] = [];
   const errors: unknown[] = [];
   const navigation = new NavigationService({ logAppEvent: () => undefined, captureException: (e) => errors.push(e) });
-  const navigator: AppNavigator = { pushNamed: (r) => pushed.push(r), pushUnnamed: () => undefined, pop: () => undefined, canGoBack: () => false };
+  const navigator: AppNavigator = {
+    pushNamed: (r) => pushed.push(r),
+    pushUnnamed: () => undefined,
+    pop: () => undefined,
+    canGoBack: () => false,
+  };
   let deliver: (url: string) => void = () => undefined;
   listenForAppLinks(
     {

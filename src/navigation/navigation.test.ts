@@ -9,12 +9,7 @@ import { parseInAppLink } from './links';
 import { NavigationService, type GateStep } from './NavigationService';
 import type { AppNavigator } from './navigator';
 import { handleNotificationOpen } from './notificationOpen';
-import {
-  createOrientationObserver,
-  createPageRouteObserver,
-  diffStack,
-  type StackEntry,
-} from './observers';
+import { createOrientationObserver, createPageRouteObserver, diffStack, type StackEntry } from './observers';
 
 const config = buildGeneratedConfig();
 const page = (route: string): Activity => findActivity(config.pages, route)!;
@@ -106,7 +101,14 @@ describe('navigation gate trace', () => {
     const time = fakeTime();
     const steps: string[] = [];
     const h = harness((step) => {
-      const detail = step.kind === 'held' ? ` by ${h.names.get(step.by)}` : step.kind === 'proceeding' ? ` told ${step.told.map((l) => h.names.get(l)).join('+')}` : step.kind === 'failed' ? ` ${String(step.error)}` : '';
+      const detail =
+        step.kind === 'held'
+          ? ` by ${h.names.get(step.by)}`
+          : step.kind === 'proceeding'
+            ? ` told ${step.told.map((l) => h.names.get(l)).join('+')}`
+            : step.kind === 'failed'
+              ? ` ${String(step.error)}`
+              : '';
       steps.push(`#${step.opening} ${step.activity.route} ${step.kind}${detail}`);
       h.log.push(`trace ${step.kind}`);
     });
@@ -154,7 +156,8 @@ describe('navigation gate trace', () => {
     );
     const observer = createPageRouteObserver(config.pages, h.service);
     const start = { name: config.initialRoute, isPage: true };
-    const report = (route: string | undefined) => observer.didPush(route === undefined ? { isPage: true } : { name: route, isPage: true }, start);
+    const report = (route: string | undefined) =>
+      observer.didPush(route === undefined ? { isPage: true } : { name: route, isPage: true }, start);
     await h.service.openActivity(home, h.navigator);
     // The about action pushes by name, then a sub-page is pushed without a name.
     h.service.notePush(about.route);
@@ -248,9 +251,7 @@ describe('links', () => {
     const opened: string[] = [];
     const launcher = { canOpen: async (u: string) => u.startsWith('tel:'), open: async (u: string) => void opened.push(u) };
     await openExternally(launcher, 'tel:+15555550123');
-    await expect(openExternally(launcher, 'market://details?id=x')).rejects.toThrow(
-      'Could not launch market://details?id=x',
-    );
+    await expect(openExternally(launcher, 'market://details?id=x')).rejects.toThrow('Could not launch market://details?id=x');
     await expect(openExternally(launcher, 'no scheme')).rejects.toThrow('Could not launch no scheme');
     expect(opened).toEqual(['tel:+15555550123']);
   });
@@ -272,24 +273,94 @@ describe('notification open', () => {
   }
 
   it.each([
-    ['a web launch URL opens in the browser, ignoring the path', { launchUrl: 'https://example.com/x', additionalData: { path: `veskariV3://${pageId}` } }, true, 'external', ['https://example.com/x'], []],
+    [
+      'a web launch URL opens in the browser, ignoring the path',
+      { launchUrl: 'https://example.com/x', additionalData: { path: `veskariV3://${pageId}` } },
+      true,
+      'external',
+      ['https://example.com/x'],
+      [],
+    ],
     ['a web URL the device cannot open is dropped', { launchUrl: 'http://example.com' }, false, 'nothing', [], []],
-    ['an upper-case or other-scheme launch URL is ignored', { launchUrl: 'HTTPS://example.com', additionalData: { path: `veskariV3://${pageId}` } }, true, 'nothing', [], []],
+    [
+      'an upper-case or other-scheme launch URL is ignored',
+      { launchUrl: 'HTTPS://example.com', additionalData: { path: `veskariV3://${pageId}` } },
+      true,
+      'nothing',
+      [],
+      [],
+    ],
     ['a mailto launch URL is ignored', { launchUrl: 'mailto:a@example.org' }, true, 'nothing', [], []],
-    ['an in-app path opens the page through the gate', { additionalData: { path: `veskariV3://${pageId}` } }, true, 'page', [], [ROUTES.homeDashboard]],
+    [
+      'an in-app path opens the page through the gate',
+      { additionalData: { path: `veskariV3://${pageId}` } },
+      true,
+      'page',
+      [],
+      [ROUTES.homeDashboard],
+    ],
     ['the lower-case scheme works too', { additionalData: { path: `veskariv3://${pageId}` } }, true, 'page', [], [ROUTES.homeDashboard]],
     ['a scheme in capitals only opens nothing', { additionalData: { path: `VESKARIV3://${pageId}` } }, true, 'nothing', [], []],
-    ['a sub-path names no page', { additionalData: { path: `veskariV3://${ROUTES.buildABin.slice(1)}/more.html` } }, true, 'nothing', [], []],
-    ['an unknown page opens nothing', { additionalData: { path: 'veskariV3://custompage_0000000000_0000000000' } }, true, 'nothing', [], []],
+    [
+      'a sub-path names no page',
+      { additionalData: { path: `veskariV3://${ROUTES.buildABin.slice(1)}/more.html` } },
+      true,
+      'nothing',
+      [],
+      [],
+    ],
+    [
+      'an unknown page opens nothing',
+      { additionalData: { path: 'veskariV3://custompage_0000000000_0000000000' } },
+      true,
+      'nothing',
+      [],
+      [],
+    ],
     ['no launch URL and no data does nothing', {}, true, 'nothing', [], []],
-    ['a launch URL that is not text opens nothing', { launchUrl: 42, additionalData: { path: `veskariV3://${pageId}` } }, true, 'nothing', [], []],
+    [
+      'a launch URL that is not text opens nothing',
+      { launchUrl: 42, additionalData: { path: `veskariV3://${pageId}` } },
+      true,
+      'nothing',
+      [],
+      [],
+    ],
     ['a launch URL given as an object opens nothing', { launchUrl: { href: 'https://example.com' } }, true, 'nothing', [], []],
     ['additional data that is not an object opens nothing', { launchUrl: null, additionalData: 'veskariV3://x' }, true, 'nothing', [], []],
-    ['a web URL the device cannot open does not fall back to the path', { launchUrl: 'http://example.com', additionalData: { path: `veskariV3://${pageId}` } }, false, 'nothing', [], []],
-    ['a mailto launch URL ignores the path', { launchUrl: 'mailto:a@example.org', additionalData: { path: `veskariv3://${pageId}` } }, true, 'nothing', [], []],
-    ['an empty launch URL counts as none', { launchUrl: '', additionalData: { path: `veskariv3://${pageId}` } }, true, 'page', [], [ROUTES.homeDashboard]],
+    [
+      'a web URL the device cannot open does not fall back to the path',
+      { launchUrl: 'http://example.com', additionalData: { path: `veskariV3://${pageId}` } },
+      false,
+      'nothing',
+      [],
+      [],
+    ],
+    [
+      'a mailto launch URL ignores the path',
+      { launchUrl: 'mailto:a@example.org', additionalData: { path: `veskariv3://${pageId}` } },
+      true,
+      'nothing',
+      [],
+      [],
+    ],
+    [
+      'an empty launch URL counts as none',
+      { launchUrl: '', additionalData: { path: `veskariv3://${pageId}` } },
+      true,
+      'page',
+      [],
+      [ROUTES.homeDashboard],
+    ],
     ['a path of another scheme opens nothing', { additionalData: { path: `https://example.com/${pageId}` } }, true, 'nothing', [], []],
-    ['a further "://" ends the route', { additionalData: { path: `veskariv3://${pageId}://more` } }, true, 'page', [], [ROUTES.homeDashboard]],
+    [
+      'a further "://" ends the route',
+      { additionalData: { path: `veskariv3://${pageId}://more` } },
+      true,
+      'page',
+      [],
+      [ROUTES.homeDashboard],
+    ],
   ])('%s', async (_name, notification, canOpen, result, opened, pushed) => {
     const n = notify(canOpen);
     await expect(handleNotificationOpen(notification, n.deps)).resolves.toBe(result);

@@ -65,11 +65,7 @@ export interface StackEntry {
 }
 
 /** Turns a change of the stack into push and pop notices, in the order the navigator made them. */
-export function diffStack(
-  before: readonly StackEntry[],
-  after: readonly StackEntry[],
-  observers: readonly NavigatorObserver[],
-): void {
+export function diffStack(before: readonly StackEntry[], after: readonly StackEntry[], observers: readonly NavigatorObserver[]): void {
   let common = 0;
   while (common < before.length && common < after.length && before[common]?.key === after[common]?.key) common++;
   for (let i = before.length - 1; i >= common; i--) {

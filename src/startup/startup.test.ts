@@ -69,7 +69,12 @@ function setup(opts: Options = {}) {
   const fonts = fakeFonts(trace);
   // The root's navigator, ready at once: what opens through it is recorded.
   const pushed: string[] = [];
-  const navigator: AppNavigator = { pushNamed: (route) => pushed.push(route), pushUnnamed: () => undefined, pop: () => undefined, canGoBack: () => false };
+  const navigator: AppNavigator = {
+    pushNamed: (route) => pushed.push(route),
+    pushUnnamed: () => undefined,
+    pop: () => undefined,
+    canGoBack: () => false,
+  };
   const navigatorKey = { navigator, whenReady: async () => navigator } as unknown as NavigatorKey;
   const scripted = fakeAppLovin();
   // The ad networks start with the AppLovin SDK's initialisation, which answers at once here.
@@ -219,7 +224,12 @@ describe('start-up sequence', () => {
     expect(root!.gamification.getSnapshot()).toEqual({ kind: 'hidden' });
     expect(root!.popup.getSnapshot()).toBeNull();
     // The push set-up ran after the UI was attached; a tap opens its page through this app's gate.
-    expect(push.calls).toEqual([`setAppId ${services.config.pushAppId}`, 'addTrigger prompt_ios true', 'requestPermission false', 'onNotificationClicked']);
+    expect(push.calls).toEqual([
+      `setAppId ${services.config.pushAppId}`,
+      'addTrigger prompt_ios true',
+      'requestPermission false',
+      'onNotificationClicked',
+    ]);
     push.click({ additionalData: { path: `veskariv3://${ROUTES.gettingStarted.slice(1)}` } });
     await settle();
     expect(pushed).toEqual([ROUTES.gettingStarted]);
@@ -241,15 +251,20 @@ describe('start-up sequence', () => {
     const result = await runStartup(s.deps);
     const { services } = await result.done;
     const pushed: string[] = [];
-    const navigator = { pushNamed: (route: string) => pushed.push(route), pushUnnamed: () => undefined, pop: () => undefined, canGoBack: () => false };
+    const navigator = {
+      pushNamed: (route: string) => pushed.push(route),
+      pushUnnamed: () => undefined,
+      pop: () => undefined,
+      canGoBack: () => false,
+    };
     await services.navigation.openActivity(findActivity(services.config.pages, ROUTES.about)!, navigator);
-    expect(seen).toEqual([
-      'event v3-app-launch flurry=true',
-      'gate #1 arrived',
-      'gate #1 proceeding',
-      'event v3-navigation flurry=true',
-    ]);
-    expect(s.flurry.calls().filter((c) => c.call === 'logEvent').map((c) => c.args[0])).toEqual(['v3-app-launch', 'v3-navigation']);
+    expect(seen).toEqual(['event v3-app-launch flurry=true', 'gate #1 arrived', 'gate #1 proceeding', 'event v3-navigation flurry=true']);
+    expect(
+      s.flurry
+        .calls()
+        .filter((c) => c.call === 'logEvent')
+        .map((c) => c.args[0]),
+    ).toEqual(['v3-app-launch', 'v3-navigation']);
     expect(pushed).toEqual([ROUTES.about]);
   });
 

@@ -10,14 +10,7 @@ import type { PlatformInfo } from '../platform/os/types';
 import type { PreferenceStore } from '../platform/preferences/types';
 import type { Clock, RandomFactory, Timers } from '../platform/time/types';
 import type { TrackingAuthorizer } from '../platform/tracking/types';
-import {
-  configureCrashScope,
-  createAppEventLogger,
-  crashReportOptions,
-  startFirebase,
-  startFlurry,
-  type LogAppEvent,
-} from '../telemetry';
+import { configureCrashScope, createAppEventLogger, crashReportOptions, startFirebase, startFlurry, type LogAppEvent } from '../telemetry';
 import { NavigationService, type GateStep } from '../navigation/NavigationService';
 import { openExternally } from '../navigation/external';
 import type { LocaleSource } from '../platform/locale/types';
@@ -185,7 +178,12 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
       sdk: deps.engagement.push,
       appId: config.pushAppId,
       onOpened: (notification) =>
-        handleNotificationOpen(notification, { pages: config.pages, launcher: deps.urlLauncher, navigation, navigator: navigatorKey.whenReady }),
+        handleNotificationOpen(notification, {
+          pages: config.pages,
+          launcher: deps.urlLauncher,
+          navigation,
+          navigator: navigatorKey.whenReady,
+        }),
       reportError: (error) => deps.crashReporter.captureException(error),
     });
     return { ads: ads.outcome, services, root, flurryStarted, firebase };

@@ -10,10 +10,7 @@ export const IOS_LOCATION_NOTE = 'This method is applied based on the user permi
  * Starts the Flurry session with its settings in their fixed order and raises "v3-app-launch".
  * Does nothing at all unless both platform keys are set.
  */
-export function startFlurry(
-  config: AppConfig,
-  deps: { flurry: FlurrySdk; os: OsName; logAppEvent: LogAppEvent },
-): boolean {
+export function startFlurry(config: AppConfig, deps: { flurry: FlurrySdk; os: OsName; logAppEvent: LogAppEvent }): boolean {
   if (!flurryConfigured(config)) return false;
   const { flurry } = deps;
   flurry.startSession({ android: config.flurryAndroidKey, ios: config.flurryIosKey });

@@ -4,7 +4,12 @@ import type { FlurrySdk } from '../platform/flurry/types';
 
 describe('before-send hook', () => {
   it.each([
-    ['a text hint tags the event with its activity', { tags: { a: '1' } }, 'web_view_activity', { tags: { a: '1', activity: 'web_view_activity' } }],
+    [
+      'a text hint tags the event with its activity',
+      { tags: { a: '1' } },
+      'web_view_activity',
+      { tags: { a: '1', activity: 'web_view_activity' } },
+    ],
     ['a text hint becomes the only tag of an untagged event', {}, 'about_activity', { tags: { activity: 'about_activity' } }],
     ['a hint record leaves the event as it is', { tags: { a: '1' } }, { exception: 'x' }, { tags: { a: '1' } }],
     ['no hint leaves the event as it is', { tags: { a: '1' } }, undefined, { tags: { a: '1' } }],

@@ -6,11 +6,7 @@ import type { PreferenceStore } from '../platform/preferences/types';
 import type { Clock, TimerHandle, Timers } from '../platform/time/types';
 import { TICKER_ALREADY_RUNNING, type BackgroundTicker } from '../platform/ticker/types';
 import type { AppLovinConfiguration, AppLovinInterstitialListener, AppLovinSdk } from '../platform/applovin/types';
-import type {
-  AudienceNetworkResultHandler,
-  AudienceNetworkResultKind,
-  AudienceNetworkSdk,
-} from '../platform/audienceNetwork/types';
+import type { AudienceNetworkResultHandler, AudienceNetworkResultKind, AudienceNetworkSdk } from '../platform/audienceNetwork/types';
 import type { ClickedNotification, NotificationClickHandler, PushSdk } from '../platform/push/types';
 import type { FontService } from '../platform/fonts/types';
 

@@ -4,8 +4,7 @@ import { nextInt, type RandomFactory } from '../../platform/time/types';
 
 /** What a banner slot draws: one network's banner view. */
 export type BannerView =
-  | { readonly network: 'facebookBanner'; readonly placementId: string }
-  | { readonly network: 'applovinBanner'; readonly adUnitId: string };
+  { readonly network: 'facebookBanner'; readonly placementId: string } | { readonly network: 'applovinBanner'; readonly adUnitId: string };
 
 /** A banner record as the controller holds it. */
 export interface BannerUnitRecord {

@@ -1,9 +1,4 @@
-import {
-  gamificationConfigsEqual,
-  gamificationStatesEqual,
-  parseGamificationConfig,
-  type GamificationConfig,
-} from './gamificationConfig';
+import { gamificationConfigsEqual, gamificationStatesEqual, parseGamificationConfig, type GamificationConfig } from './gamificationConfig';
 import { bannerSample, iconSample } from './responder';
 
 const URLS = { pageUrl: 'https://pages.example/promo', imageUrl: 'https://pages.example/icon.png' };
@@ -64,7 +59,10 @@ describe('gamification configuration', () => {
   });
 
   it('keeps a disabled configuration as it is (the store decides what it means)', () => {
-    expect(parseGamificationConfig({ ...banner(), isEnabled: false, activityPaths: ['/x'] })).toMatchObject({ enabled: false, activityPaths: ['/x'] });
+    expect(parseGamificationConfig({ ...banner(), isEnabled: false, activityPaths: ['/x'] })).toMatchObject({
+      enabled: false,
+      activityPaths: ['/x'],
+    });
   });
 
   it.each<[string, unknown, string]>([

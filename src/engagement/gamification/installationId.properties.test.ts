@@ -9,7 +9,9 @@ const FRESH_ID = '6c84fb90-12c4-11e1-840d-7b25c5ee775a';
 describe('installation id over any stored value', () => {
   it('keeps a stored text, replaces anything else once, and sends the same id on every request of every launch', async () => {
     // What the store answers under the key: a text (any, damaged ones included), a flag, or nothing.
-    const stored = fc.option(fc.oneof(fc.string(), fc.boolean(), fc.constantFrom('', ' ', 'null', FRESH_ID.toUpperCase())), { nil: undefined });
+    const stored = fc.option(fc.oneof(fc.string(), fc.boolean(), fc.constantFrom('', ' ', 'null', FRESH_ID.toUpperCase())), {
+      nil: undefined,
+    });
     await fc.assert(
       fc.asyncProperty(stored, fc.integer({ min: 1, max: 3 }), async (value, overlapping) => {
         const preferences = memoryPreferences(value === undefined ? {} : { [INSTALLATION_ID_KEY]: value });

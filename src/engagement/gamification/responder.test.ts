@@ -52,12 +52,36 @@ describe('local gamification responder', () => {
     const banner = JSON.parse((await respond('/gamification_banner', HEADERS)).body);
     const icon = JSON.parse((await respond('/gamification_icon', HEADERS)).body);
     expect(Object.keys(banner)).toEqual([
-      'type', 'title', 'text', 'buttonText', 'titleColor', 'textColor', 'themeColor', 'buttonColor', 'buttonTextColor',
-      'titleFonts', 'titleSize', 'textFonts', 'textSize', 'url', 'isEnabled', 'activityPaths',
+      'type',
+      'title',
+      'text',
+      'buttonText',
+      'titleColor',
+      'textColor',
+      'themeColor',
+      'buttonColor',
+      'buttonTextColor',
+      'titleFonts',
+      'titleSize',
+      'textFonts',
+      'textSize',
+      'url',
+      'isEnabled',
+      'activityPaths',
     ]);
     expect(Object.keys(icon)).toEqual([
-      'type', 'title', 'imageUrl', 'location', 'titleColor', 'iconColor', 'themeColor', 'titleFonts', 'titleSize',
-      'isEnabled', 'url', 'activityPaths',
+      'type',
+      'title',
+      'imageUrl',
+      'location',
+      'titleColor',
+      'iconColor',
+      'themeColor',
+      'titleFonts',
+      'titleSize',
+      'isEnabled',
+      'url',
+      'activityPaths',
     ]);
     expect(banner).toMatchObject({ url: URLS.pageUrl, activityPaths: [] });
     expect(icon).toMatchObject({ url: URLS.pageUrl, imageUrl: URLS.imageUrl, activityPaths: ['/audioPlayer'] });

@@ -126,5 +126,4 @@ describe('gamification store', () => {
     store.hide();
     expect(calls).toEqual(['x']);
   });
-
 });

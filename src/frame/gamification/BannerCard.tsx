@@ -33,9 +33,7 @@ export function BannerCard({ content, onClose, onButton }: { content: BannerCont
           style={[styles.button, { backgroundColor: cssColor(content.buttonColor) }]}
           testID="gamification.button"
         >
-          <Text
-            style={[styles.centred, promotionTextStyle(content.textFonts, 600, content.buttonTextColor, content.textSize)]}
-          >
+          <Text style={[styles.centred, promotionTextStyle(content.textFonts, 600, content.buttonTextColor, content.textSize)]}>
             {content.buttonText}
           </Text>
         </Pressable>

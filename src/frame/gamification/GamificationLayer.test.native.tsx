@@ -87,7 +87,7 @@ describe('gamification layer', () => {
   it.each([
     ['ltr', 'left'],
     ['rtl', 'right'],
-  ] as const)('%s: aligns the card\'s title and text to the start side', async (direction, side) => {
+  ] as const)("%s: aligns the card's title and text to the start side", async (direction, side) => {
     await layerOn(PAGE, { kind: 'shown', config: banner() }, direction);
     for (const text of ['Title', 'Some text']) expect(StyleSheet.flatten(screen.getByText(text).props.style).textAlign).toBe(side);
   });
@@ -102,4 +102,3 @@ describe('gamification layer', () => {
     expect(lines.filter((l) => l.includes('Comic Neue'))).toEqual(['Font family Comic Neue is not bundled; using the default font']);
   });
 });
-

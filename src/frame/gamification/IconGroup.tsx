@@ -44,7 +44,15 @@ const styles = StyleSheet.create({
   afterIcon: { marginStart: 20 },
   beforeIcon: { marginEnd: 20 },
   // A square turned by 45° half under the bubble's edge.
-  point: { position: 'absolute', top: '50%', width: 12, height: 12, marginTop: -6, backgroundColor: 'white', transform: [{ rotate: '45deg' }] },
+  point: {
+    position: 'absolute',
+    top: '50%',
+    width: 12,
+    height: 12,
+    marginTop: -6,
+    backgroundColor: 'white',
+    transform: [{ rotate: '45deg' }],
+  },
   pointStart: { start: -5 },
   pointEnd: { end: -5 },
 });

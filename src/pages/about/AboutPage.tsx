@@ -22,7 +22,9 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
           {versionLine(config)}
         </Text>
         <View style={{ height: 24 }} />
-        <Text style={[textStyle(theme.textStyles.headlineMedium, { fontSize: 34, fontWeight: 300 }), { color: primary }]}>{config.appTitle}</Text>
+        <Text style={[textStyle(theme.textStyles.headlineMedium, { fontSize: 34, fontWeight: 300 }), { color: primary }]}>
+          {config.appTitle}
+        </Text>
         <View style={{ height: 4 }} />
         <Text style={{ fontSize: theme.textStyles.headlineSmall?.fontSize ?? 24, color: text }}>{activity.aboutText}</Text>
         <View style={styles.flex} />
@@ -31,7 +33,11 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
           accessibilityRole="link"
           testID="about.developerPage"
           onPress={() => void openExternally(activity.developerPageUrl)}
-          style={({ pressed }) => [styles.button, { borderColor: primary }, pressed && { backgroundColor: cssColor(withAlpha(theme.colorScheme.primary, 0.25)) }]}
+          style={({ pressed }) => [
+            styles.button,
+            { borderColor: primary },
+            pressed && { backgroundColor: cssColor(withAlpha(theme.colorScheme.primary, 0.25)) },
+          ]}
         >
           <Text style={{ color: primary, fontWeight: '500' }}>{"DEVELOPER'S PAGE (AD)"}</Text>
         </Pressable>

@@ -50,7 +50,9 @@ describe('dashboard button tile', () => {
       // A touch that has begun and not yet ended, as the responder system reports it.
       const touch = { pageX: 10, pageY: 10, locationX: 10, locationY: 10, timestamp: 0, touches: [], changedTouches: [] };
       expect(screen.queryByTestId('dashboard.buttonPressed')).toBeNull();
-      await act(() => fireEvent(button, 'responderGrant', { persist: () => undefined, currentTarget: { measure: () => undefined }, nativeEvent: touch }));
+      await act(() =>
+        fireEvent(button, 'responderGrant', { persist: () => undefined, currentTarget: { measure: () => undefined }, nativeEvent: touch }),
+      );
       expect(screen.getByTestId('dashboard.buttonPressed')).toBeTruthy();
     }
     await fireEvent.press(button);

@@ -28,7 +28,9 @@ export function ButtonTile({ item, onPress }: { item: DashboardButtonItem; onPre
         <Pressable accessibilityRole="button" testID="dashboard.button" onPress={onPress} android_ripple={RIPPLE} style={styles.press}>
           {({ pressed }) => (
             <>
-              {source !== undefined ? <Image testID="dashboard.buttonImage" source={source} resizeMode="cover" style={styles.picture} /> : null}
+              {source !== undefined ? (
+                <Image testID="dashboard.buttonImage" source={source} resizeMode="cover" style={styles.picture} />
+              ) : null}
               <View style={[styles.strip, { backgroundColor: cssColor(item.stripColor) }]}>
                 <Text testID="dashboard.buttonTitle" style={[textStyle(item.titleStyle, TITLE_DEFAULTS), align]}>
                   {item.title}
@@ -36,7 +38,9 @@ export function ButtonTile({ item, onPress }: { item: DashboardButtonItem; onPre
                 <View style={styles.afterTitle} />
               </View>
               {/* iOS and the browser have no ripple: the card darkens while pressed. */}
-              {pressed && Platform.OS !== 'android' ? <View testID="dashboard.buttonPressed" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
+              {pressed && Platform.OS !== 'android' ? (
+                <View testID="dashboard.buttonPressed" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.pressed]} />
+              ) : null}
             </>
           )}
         </Pressable>

@@ -105,7 +105,9 @@ describe('dashboard tile removal', () => {
 
     await act(() => audienceNetwork.natives()[0]!.onResult(adResult('error', '1001: No fill')));
     const after = tiles();
-    expect(after.placed.map((tile) => tile.kind)).toEqual([...before.placed.slice(0, at), ...before.placed.slice(at + 1)].map((tile) => tile.kind));
+    expect(after.placed.map((tile) => tile.kind)).toEqual(
+      [...before.placed.slice(0, at), ...before.placed.slice(at + 1)].map((tile) => tile.kind),
+    );
     // The tile that followed takes the card's place, and every later one moves up by its height.
     expect(after.placed[at]!.top).toBe(card.top);
     expect(after.placed.slice(at).map((tile) => tile.top)).toEqual(before.placed.slice(at + 1).map((tile) => tile.top - card.height!));

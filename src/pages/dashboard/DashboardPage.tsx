@@ -50,7 +50,11 @@ function CollapsingDashboard({ activity }: { activity: DashboardActivity }) {
   });
   const zoom = overscroll.interpolate({ inputRange: [-MAX_OVERSCROLL, 0], outputRange: [1.5, 1], extrapolate: 'clamp' });
   const bigTitle = overscroll.interpolate({ inputRange: [0, EXPANDED_EXTRA * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
-  const barTitle = overscroll.interpolate({ inputRange: [EXPANDED_EXTRA * 0.7, EXPANDED_EXTRA], outputRange: [0, 1], extrapolate: 'clamp' });
+  const barTitle = overscroll.interpolate({
+    inputRange: [EXPANDED_EXTRA * 0.7, EXPANDED_EXTRA],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
   const tint = overscroll.interpolate({ inputRange: [EXPANDED_EXTRA * 0.3, EXPANDED_EXTRA], outputRange: [0, 1], extrapolate: 'clamp' });
   const onPrimary = cssColor(appBar.theme.colorScheme.onPrimary);
   const barColor = appBar.theme.appBar.backgroundColor ?? appBar.theme.colorScheme.primary;
@@ -73,7 +77,11 @@ function CollapsingDashboard({ activity }: { activity: DashboardActivity }) {
     <View style={styles.fill}>
       <DashboardGrid activity={activity} topInset={expanded} onScroll={onScroll} pull={pull} />
       <Animated.View testID="dashboard.header" style={[styles.header, { height, backgroundColor: cssColor(barColor) }]}>
-        <Animated.View testID="dashboard.headerBackground" pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}>
+        <Animated.View
+          testID="dashboard.headerBackground"
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}
+        >
           {hasPicture ? (
             <Image
               testID="dashboard.headerImage"
@@ -83,7 +91,9 @@ function CollapsingDashboard({ activity }: { activity: DashboardActivity }) {
             />
           ) : null}
         </Animated.View>
-        {hasPicture ? <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(barColor), opacity: tint }]} /> : null}
+        {hasPicture ? (
+          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(barColor), opacity: tint }]} />
+        ) : null}
         {/* The header draws the picture itself, under the zoom. */}
         <AppBar activity={{ ...activity, title: '', appBarBackground: undefined }} {...appBar} theme={barTheme} />
         <Animated.Text
@@ -177,7 +187,11 @@ function DashboardGrid({
           <View
             key={key}
             // A content-fitted tile takes its content's height, so that it can always be measured again.
-            style={[styles.tile, { start: place.left, top: place.top + topInset, width: place.width }, fitted ? null : { height: place.height }]}
+            style={[
+              styles.tile,
+              { start: place.left, top: place.top + topInset, width: place.width },
+              fitted ? null : { height: place.height },
+            ]}
             onLayout={fitted ? (e) => report(key, e.nativeEvent.layout.height) : undefined}
           >
             <Tile
@@ -202,7 +216,14 @@ function Tile({ item, onRemove }: { item: DashboardItem; onRemove: () => void })
       return <ButtonTile item={item} onPress={() => openActivity(item.activity)} />;
     case 'titleListGroup':
       return (
-        <View style={{ paddingStart: item.padding.left, paddingTop: item.padding.top, paddingEnd: item.padding.right, paddingBottom: item.padding.bottom }}>
+        <View
+          style={{
+            paddingStart: item.padding.left,
+            paddingTop: item.padding.top,
+            paddingEnd: item.padding.right,
+            paddingBottom: item.padding.bottom,
+          }}
+        >
           <Text testID="dashboard.group" style={[textStyle(item.style, { fontSize: 20, fontWeight: 700, color: 0xff000000 }), align]}>
             {item.text}
           </Text>
@@ -214,7 +235,14 @@ function Tile({ item, onRemove }: { item: DashboardItem; onRemove: () => void })
       return (
         <View style={[styles.fill, { padding: item.margin }]}>
           <View testID="dashboard.nativeAdCard" style={[styles.card, cardStyle(item.shape, item.cardColor)]}>
-            {view ? <NativeAdCardView view={view} colors={nativeTemplateColors(item.dashboard.pageTheme ?? config.theme)} onRemove={onRemove} logAppEvent={logAppEvent} /> : null}
+            {view ? (
+              <NativeAdCardView
+                view={view}
+                colors={nativeTemplateColors(item.dashboard.pageTheme ?? config.theme)}
+                onRemove={onRemove}
+                logAppEvent={logAppEvent}
+              />
+            ) : null}
           </View>
         </View>
       );

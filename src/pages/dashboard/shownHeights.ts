@@ -12,8 +12,7 @@ export interface ShownHeights {
 export const NO_HEIGHTS: ShownHeights = { shown: new Map(), held: new Map() };
 
 export type HeightEvent =
-  | { readonly kind: 'measured'; readonly key: string; readonly height: number; readonly focused: boolean }
-  | { readonly kind: 'focused' };
+  { readonly kind: 'measured'; readonly key: string; readonly height: number; readonly focused: boolean } | { readonly kind: 'focused' };
 
 export function shownHeights(state: ShownHeights, event: HeightEvent): ShownHeights {
   if (event.kind === 'focused') {

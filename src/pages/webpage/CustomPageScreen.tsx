@@ -50,7 +50,12 @@ export function CustomPageScreen({ activity }: { activity: WebPageActivity }) {
         // The error page itself could not be loaded: the screen's own note, and no further tries.
         <View style={styles.fallback} testID="webpage.fallback">
           <Text style={styles.note}>This page could not be loaded.</Text>
-          <Pressable accessibilityRole="button" onPress={() => controller.retry(activity.htmlPath)} style={styles.retry} testID="webpage.retry">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => controller.retry(activity.htmlPath)}
+            style={styles.retry}
+            testID="webpage.retry"
+          >
             <Text style={styles.retryText}>Try again</Text>
           </Pressable>
         </View>

@@ -16,7 +16,10 @@ export interface WebPageSnapshot {
 
 /** Load state, web view handle and pull-to-refresh of one web view; lives as long as its screen. */
 export class WebPageController {
-  private readonly state = createStore<WebPageSnapshot>({ loadState: 'initial', progress: 0, refreshing: false, failed: false }, sameSnapshot);
+  private readonly state = createStore<WebPageSnapshot>(
+    { loadState: 'initial', progress: 0, refreshing: false, failed: false },
+    sameSnapshot,
+  );
   /** The error page was asked for and has not loaded yet. */
   private errorPageAsked = false;
   private webView: WebViewHandle | undefined;

@@ -35,10 +35,20 @@ describe('link decision', () => {
     ['a custom page without sub-path', `veskariV3://${BIN}`, 'cancel', { opened: [ROUTES.buildABin] }],
     ['the lower-case scheme', `veskariv3://${BIN}`, 'cancel', { opened: [ROUTES.buildABin] }],
     ['a sub-page', `veskariV3://${BIN}/more.html`, 'cancel', { pushed: [`downloaded_assets/${BIN}/more.html`] }],
-    ['a sub-path that stays inside the page', `veskariV3://${BIN}/x/../more.html`, 'cancel', { pushed: [`downloaded_assets/${BIN}/more.html`] }],
+    [
+      'a sub-path that stays inside the page',
+      `veskariV3://${BIN}/x/../more.html`,
+      'cancel',
+      { pushed: [`downloaded_assets/${BIN}/more.html`] },
+    ],
     ['a missing sub-page', `veskariV3://${BIN}/gone.html`, 'cancel', { pushed: [CUSTOM_PAGE_ERROR_ASSET] }],
     ['a bare trailing slash', `veskariV3://${BIN}/`, 'cancel', { pushed: [CUSTOM_PAGE_ERROR_ASSET] }],
-    ['a sub-path escaping the page', `veskariV3://${BIN}/../${ROUTES.whatGoesIn.slice(1)}/index.html`, 'cancel', { pushed: [CUSTOM_PAGE_ERROR_ASSET] }],
+    [
+      'a sub-path escaping the page',
+      `veskariV3://${BIN}/../${ROUTES.whatGoesIn.slice(1)}/index.html`,
+      'cancel',
+      { pushed: [CUSTOM_PAGE_ERROR_ASSET] },
+    ],
     ['a dashboard', `veskariV3://${HOME}`, 'cancel', { opened: [ROUTES.homeDashboard] }],
     ['a dashboard with a sub-path', `veskariV3://${HOME}/more.html`, 'cancel', { opened: [ROUTES.homeDashboard] }],
     ['an unknown page id', 'veskariV3://custompage_0000000000_0000000000', 'cancel', {}],
@@ -70,8 +80,24 @@ describe('link decision', () => {
   });
 
   test.each([
-    ['reading the file list', { fileExists: () => { throw new Error('no manifest'); } }, `veskariV3://${BIN}/more.html`],
-    ['opening the page', { openActivity: () => { throw new Error('no navigator'); } }, `veskariV3://${HOME}`],
+    [
+      'reading the file list',
+      {
+        fileExists: () => {
+          throw new Error('no manifest');
+        },
+      },
+      `veskariV3://${BIN}/more.html`,
+    ],
+    [
+      'opening the page',
+      {
+        openActivity: () => {
+          throw new Error('no navigator');
+        },
+      },
+      `veskariV3://${HOME}`,
+    ],
   ])('a failure while %s is written to the debug log and the navigation is allowed', (_name, overrides, url) => {
     const { decide, calls } = decisionWith(overrides);
     expect(decide(url)).toBe('allow');
@@ -154,7 +180,11 @@ describe('web page controller', () => {
     expect(controller.getSnapshot().failed).toBe(false);
     // A later failure of the retried page gets the error page again.
     controller.loadError();
-    expect(view.calls).toEqual([`load ${CUSTOM_PAGE_ERROR_ASSET}`, 'load downloaded_assets/a/index.html', `load ${CUSTOM_PAGE_ERROR_ASSET}`]);
+    expect(view.calls).toEqual([
+      `load ${CUSTOM_PAGE_ERROR_ASSET}`,
+      'load downloaded_assets/a/index.html',
+      `load ${CUSTOM_PAGE_ERROR_ASSET}`,
+    ]);
     controller.loadFinished();
     controller.loadError();
     expect(view.calls.at(-1)).toBe(`load ${CUSTOM_PAGE_ERROR_ASSET}`);

@@ -39,7 +39,7 @@ function recorder() {
 }
 
 describe('Audience Network on the phones', () => {
-  test("each interstitial result goes to the latest load of its own placement", () => {
+  test('each interstitial result goes to the latest load of its own placement', () => {
     const first = recorder();
     const other = recorder();
     const second = recorder();

@@ -44,6 +44,5 @@ export const crashReporter: CrashReporter = {
   captureException: (error, hint) => {
     Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
   },
-  addBreadcrumb: (crumb) =>
-    Sentry.addBreadcrumb({ category: crumb.category, message: crumb.message, data: crumb.data }),
+  addBreadcrumb: (crumb) => Sentry.addBreadcrumb({ category: crumb.category, message: crumb.message, data: crumb.data }),
 };

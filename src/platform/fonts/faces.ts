@@ -107,7 +107,8 @@ export function createFontService(deps: FontServiceDeps): FontService {
             },
             (error: unknown) => {
               const reason = error instanceof Error ? error.message : String(error);
-              if (!ready.getSnapshot()) deps.log(`Font ${face.face} failed to load (${reason}); using the default font for ${face.family} ${face.weight}`);
+              if (!ready.getSnapshot())
+                deps.log(`Font ${face.face} failed to load (${reason}); using the default font for ${face.family} ${face.weight}`);
             },
           )
           .finally(() => {

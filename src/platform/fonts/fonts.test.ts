@@ -84,7 +84,11 @@ describe('font service', () => {
     const styles = configuredTextStyles();
     expect(new Set(styles.map((s) => s.family))).toEqual(new Set(['Roboto', 'Lato']));
     for (const { family, weight } of styles) {
-      expect([family, weight, fonts.faceFor(family, weight)]).toEqual([family, weight, { fontFamily: expect.any(String), fontWeight: weight }]);
+      expect([family, weight, fonts.faceFor(family, weight)]).toEqual([
+        family,
+        weight,
+        { fontFamily: expect.any(String), fontWeight: weight },
+      ]);
     }
     expect(lines).toEqual([]);
   });
@@ -111,7 +115,14 @@ describe('font service', () => {
       fonts.faceFor(undefined, 500),
       fonts.faceFor('roboto', 300),
     ];
-    expect(answers).toEqual([{ fontWeight: 700 }, { fontWeight: 400 }, { fontWeight: 300 }, { fontWeight: 700 }, { fontWeight: 500 }, { fontWeight: 300 }]);
+    expect(answers).toEqual([
+      { fontWeight: 700 },
+      { fontWeight: 400 },
+      { fontWeight: 300 },
+      { fontWeight: 700 },
+      { fontWeight: 500 },
+      { fontWeight: 300 },
+    ]);
     expect(lines).toEqual([
       'Font family Comic Neue is not bundled; using the default font',
       'Font family Papyrus is not bundled; using the default font',
@@ -161,9 +172,14 @@ describe('font service', () => {
     time.advance(1);
     await done;
     await answer('Lato_400Regular');
-    expect(['Roboto', 'Lato'].map((family) => fonts.faceFor(family, family === 'Lato' ? 400 : 300))).toEqual([{ fontWeight: 300 }, { fontWeight: 400 }]);
+    expect(['Roboto', 'Lato'].map((family) => fonts.faceFor(family, family === 'Lato' ? 400 : 300))).toEqual([
+      { fontWeight: 300 },
+      { fontWeight: 400 },
+    ]);
     expect(fonts.faceFor('Lato', 700).fontFamily).toBe('Lato_700Bold');
-    expect(lines).toEqual([`Fonts not loaded after ${TIMEOUT_MS} ms (Roboto_300Light, Roboto_400Regular, Roboto_700Bold, Lato_400Regular); using the default font for them`]);
+    expect(lines).toEqual([
+      `Fonts not loaded after ${TIMEOUT_MS} ms (Roboto_300Light, Roboto_400Regular, Roboto_700Bold, Lato_400Regular); using the default font for them`,
+    ]);
   });
 
   it('is ready without waiting for the time-out, with default fonts, when every face fails', async () => {

@@ -18,7 +18,12 @@ describe('life-cycle from AppState', () => {
   it.each<[string, string | null, string[], AppLifecycleState[]]>([
     ['an Android or browser round trip', 'active', ['background', 'active'], ['paused', 'resumed']],
     ['repeated statuses', 'active', ['active', 'background', 'background', 'active', 'active'], ['paused', 'resumed']],
-    ['an iOS trip through inactive', 'active', ['inactive', 'background', 'inactive', 'active'], ['inactive', 'paused', 'inactive', 'resumed']],
+    [
+      'an iOS trip through inactive',
+      'active',
+      ['inactive', 'background', 'inactive', 'active'],
+      ['inactive', 'paused', 'inactive', 'resumed'],
+    ],
     ['an iOS glance at the control centre', 'active', ['inactive', 'active'], ['inactive', 'resumed']],
     ['a start in the background', 'background', ['background', 'active'], ['resumed']],
     ['an unknown start and unknown statuses', null, ['unknown', 'active', 'extension', 'background'], ['paused']],

@@ -7,7 +7,5 @@ export type { OrientationSet, ScreenOrientationPort } from './types';
 // orientations) and PORTRAIT to the sensor portrait (up and down). iOS takes the masks as they are.
 export const screenOrientation: ScreenOrientationPort = {
   allow: (set) =>
-    ScreenOrientation.lockAsync(
-      set === 'all' ? ScreenOrientation.OrientationLock.ALL : ScreenOrientation.OrientationLock.PORTRAIT,
-    ),
+    ScreenOrientation.lockAsync(set === 'all' ? ScreenOrientation.OrientationLock.ALL : ScreenOrientation.OrientationLock.PORTRAIT),
 };

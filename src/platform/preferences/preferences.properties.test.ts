@@ -9,7 +9,9 @@ const KEY = 'FIREBASE_ANALYTICS_ENABLED';
 const stored = fc.oneof(
   fc.string(),
   fc.json(),
-  fc.record({ t: fc.oneof(fc.constantFrom('b', 's'), fc.jsonValue()), v: fc.jsonValue() }, { requiredKeys: [] }).map((o) => JSON.stringify(o)),
+  fc
+    .record({ t: fc.oneof(fc.constantFrom('b', 's'), fc.jsonValue()), v: fc.jsonValue() }, { requiredKeys: [] })
+    .map((o) => JSON.stringify(o)),
   fc.record({ t: fc.constantFrom('b', 's'), v: fc.oneof(fc.boolean(), fc.string()) }).map((o) => JSON.stringify(o)),
   fc.constantFrom('null', 'true', '"x"', '{"t":"b","v":"true"}', '{"__proto__":{"t":"b","v":true}}', '{"t":"b","v":true'),
 );
@@ -37,7 +39,10 @@ describe('preference store over any stored text', () => {
         const store = createAsyncStorageStore();
         await store.open();
         const want = model(raw);
-        expect({ boolean: await store.getBoolean(KEY), string: await store.getString(KEY) }).toEqual({ boolean: want.boolean, string: want.string });
+        expect({ boolean: await store.getBoolean(KEY), string: await store.getString(KEY) }).toEqual({
+          boolean: want.boolean,
+          string: want.string,
+        });
         if (typeof written === 'boolean') await store.setBoolean(KEY, written);
         else await store.setString(KEY, written);
         expect(typeof written === 'boolean' ? await store.getBoolean(KEY) : await store.getString(KEY)).toBe(written);

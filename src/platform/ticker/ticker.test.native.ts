@@ -21,7 +21,9 @@ describe('background ticker on the phones', () => {
     const scheduleOnRuntime = jest.fn((_runtime: unknown, worklet: (...args: unknown[]) => void, ...args: unknown[]) => worklet(...args));
     jest.doMock('react-native-worklets', () => ({ ...worklets, createWorkletRuntime, scheduleOnRuntime }));
     const ticks: number[] = [];
-    load().createBackgroundTicker().start(300_000, () => ticks.push(Date.now()));
+    load()
+      .createBackgroundTicker()
+      .start(300_000, () => ticks.push(Date.now()));
     expect(createWorkletRuntime).toHaveBeenCalledWith({ name: 'background-ticker' });
     expect(scheduleOnRuntime).toHaveBeenCalledTimes(1);
     // Each expiry reaches the JS thread as a task of its own.

@@ -15,15 +15,15 @@ const mockShown: { props: Record<string, unknown> } = { props: {} };
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof React>('react');
   return {
-  WebView: forwardRef(function FakeWebView(props: Record<string, unknown>, ref) {
-    mockShown.props = props;
-    useImperativeHandle(ref, () => ({
-      reload: () => mockCommands.push('reload'),
-      injectJavaScript: (code: string) => mockCommands.push(code),
-      clearCache: (disk: boolean) => mockCommands.push(`clearCache ${disk}`),
-    }));
-    return null;
-  }),
+    WebView: forwardRef(function FakeWebView(props: Record<string, unknown>, ref) {
+      mockShown.props = props;
+      useImperativeHandle(ref, () => ({
+        reload: () => mockCommands.push('reload'),
+        injectJavaScript: (code: string) => mockCommands.push(code),
+        clearCache: (disk: boolean) => mockCommands.push(`clearCache ${disk}`),
+      }));
+      return null;
+    }),
   };
 });
 jest.mock('expo-file-system', () => ({ Paths: { bundle: { uri: 'file:///var/App.app/' } } }));
@@ -65,13 +65,23 @@ describe('web view on the phones', () => {
     const source = mockShown.props.source as { uri: string };
     if (isIos) {
       expect(source.uri).toBe(`file:///var/App.app/webpages/${PAGE}`);
-      expect(mockShown.props.allowingReadAccessToURL).toBe('file:///var/App.app/webpages/downloaded_assets/custompage_1712345795_9f8e7d6c5b/');
+      expect(mockShown.props.allowingReadAccessToURL).toBe(
+        'file:///var/App.app/webpages/downloaded_assets/custompage_1712345795_9f8e7d6c5b/',
+      );
     } else {
       expect(source.uri).toBe(`file:///android_asset/webpages/${PAGE}`);
     }
-    expect(mockShown.props).toMatchObject({ originWhitelist: ['*'], javaScriptCanOpenWindowsAutomatically: false, setSupportMultipleWindows: false });
+    expect(mockShown.props).toMatchObject({
+      originWhitelist: ['*'],
+      javaScriptCanOpenWindowsAutomatically: false,
+      setSupportMultipleWindows: false,
+    });
     // No page may read the app's files: Android serves its bundled pages with file access off.
-    expect(mockShown.props).toMatchObject({ allowFileAccess: false, allowFileAccessFromFileURLs: false, allowUniversalAccessFromFileURLs: false });
+    expect(mockShown.props).toMatchObject({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
   });
 
   test('every top-frame navigation is asked for; a frame inside the page is not', async () => {
@@ -117,7 +127,10 @@ describe('web view on the phones', () => {
 
   test('named handlers get the calls pages of their origin post, and nothing else', async () => {
     const calls: unknown[][] = [];
-    await mount({ handlers: [{ name: 'closeWebView', callback: (...args) => calls.push(args) }], handlerOrigin: 'https://promo.example/offer' });
+    await mount({
+      handlers: [{ name: 'closeWebView', callback: (...args) => calls.push(args) }],
+      handlerOrigin: 'https://promo.example/offer',
+    });
     expect(mockShown.props.injectedJavaScriptBeforeContentLoaded).toContain('appBridge');
     // null: a message whose sender the platform did not name.
     const post = (data: string, url: string | null = 'https://promo.example') =>
@@ -129,7 +142,14 @@ describe('web view on the phones', () => {
     await post('null');
     await post('42');
     // The same call from a frame of another origin, a file, or no named sender.
-    for (const from of ['https://ads.example', 'https://promo.example.evil.example', 'http://promo.example', 'file:///data/data/app/files/x.html', null]) await post(call, from);
+    for (const from of [
+      'https://ads.example',
+      'https://promo.example.evil.example',
+      'http://promo.example',
+      'file:///data/data/app/files/x.html',
+      null,
+    ])
+      await post(call, from);
     expect(calls).toEqual([[1, 'two']]);
   });
 
@@ -151,4 +171,3 @@ describe('web view on the phones', () => {
     expect(pulls).toEqual(['pull']);
   });
 });
-

@@ -28,7 +28,10 @@ const message = fc.oneof(
   fc.string(),
   fc.json(),
   fc
-    .record({ appBridge: name, args: fc.oneof(fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 4 }), fc.jsonValue({ maxDepth: 1 })) }, { requiredKeys: [] })
+    .record(
+      { appBridge: name, args: fc.oneof(fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 4 }), fc.jsonValue({ maxDepth: 1 })) },
+      { requiredKeys: [] },
+    )
     .map((o) => JSON.stringify(o)),
   fc.constantFrom('null', '[]', '"closeWebView"', '{"appBridge":"closeWebView"', '{"appBridge":"closeWebView","args":{"0":1}}'),
 );
@@ -50,7 +53,10 @@ function expectedCall(text: string): { name: string; args: unknown[] } | null {
 describe('phone web view bridge under any message', () => {
   it("a message of any text from the handlers' origin calls the handler it names, anything else is ignored, and nothing throws", async () => {
     const calls: { name: string; args: unknown[] }[] = [];
-    const handlers: JavaScriptHandler[] = NAMES.map((n) => ({ name: n, callback: (...args: unknown[]) => void calls.push({ name: n, args }) }));
+    const handlers: JavaScriptHandler[] = NAMES.map((n) => ({
+      name: n,
+      callback: (...args: unknown[]) => void calls.push({ name: n, args }),
+    }));
     await render(
       <AppWebView
         source={{ uri: 'https://example.com/' }}
@@ -66,7 +72,15 @@ describe('phone web view bridge under any message', () => {
     const onMessage = mockShown.props.onMessage as (event: { nativeEvent: { data: string; url?: string } }) => void;
     // What the platforms report as the sender: Android the frame's origin, iOS the frame's URL.
     const own = ['https://example.com', 'https://example.com/promo/next?x=1', 'https://EXAMPLE.com:443/'];
-    const sender = fc.constantFrom(...own, 'https://evil.example', 'http://example.com', 'https://example.com.evil.example/', 'file:///data/data/app/x', 'null', undefined);
+    const sender = fc.constantFrom(
+      ...own,
+      'https://evil.example',
+      'http://example.com',
+      'https://example.com.evil.example/',
+      'file:///data/data/app/x',
+      'null',
+      undefined,
+    );
     fc.assert(
       fc.property(message, sender, (text, url) => {
         calls.length = 0;

@@ -23,7 +23,11 @@ async function mounted(origin = window.location.origin) {
   for (let i = 0; i < 100 && !loaded; i++) await new Promise((r) => setTimeout(r, 5));
   const frame = container.querySelector('iframe');
   if (!loaded || !frame?.contentWindow) throw new Error('the blank page never loaded');
-  return { calls, view, page: frame.contentWindow as Window & { appBridge?: { callHandler(name: unknown, ...args: unknown[]): Promise<unknown> } } };
+  return {
+    calls,
+    view,
+    page: frame.contentWindow as Window & { appBridge?: { callHandler(name: unknown, ...args: unknown[]): Promise<unknown> } },
+  };
 }
 
 const settle = async () => {
@@ -35,7 +39,10 @@ const name = fc.oneof(fc.constantFrom<unknown>(...NAMES), fc.string({ maxLength:
 const posted = fc.oneof(
   fc.jsonValue(),
   fc.constantFrom<unknown>(undefined, null, '', 0, 'closeWebView'),
-  fc.record({ appBridge: name, args: fc.oneof(fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 4 }), fc.jsonValue({ maxDepth: 1 })) }, { requiredKeys: [] }),
+  fc.record(
+    { appBridge: name, args: fc.oneof(fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 4 }), fc.jsonValue({ maxDepth: 1 })) },
+    { requiredKeys: [] },
+  ),
 );
 
 /** The bridge's rule: a text name of a handler is a call, with the args when they are a list. */
@@ -51,13 +58,18 @@ describe('preview web view bridge under any message', () => {
     const { calls, view, page } = await mounted();
     try {
       await fc.assert(
-        fc.asyncProperty(posted, fc.boolean(), fc.constantFrom(window.location.origin, 'https://evil.example', 'null', ''), async (data, fromPage, origin) => {
-          calls.length = 0;
-          window.dispatchEvent(new MessageEvent('message', { data, origin, source: fromPage ? page : window }));
-          await settle();
-          const call = fromPage && origin === window.location.origin ? expectedCall(data) : null;
-          expect(calls).toEqual(call ? [call] : []);
-        }),
+        fc.asyncProperty(
+          posted,
+          fc.boolean(),
+          fc.constantFrom(window.location.origin, 'https://evil.example', 'null', ''),
+          async (data, fromPage, origin) => {
+            calls.length = 0;
+            window.dispatchEvent(new MessageEvent('message', { data, origin, source: fromPage ? page : window }));
+            await settle();
+            const call = fromPage && origin === window.location.origin ? expectedCall(data) : null;
+            expect(calls).toEqual(call ? [call] : []);
+          },
+        ),
         propertyOptions(),
       );
     } finally {
@@ -86,7 +98,9 @@ describe('preview web view bridge under any message', () => {
     const { calls, view, page } = await mounted('https://promo.example');
     try {
       await expect(page.appBridge!.callHandler('closeWebView')).resolves.toBeUndefined();
-      window.dispatchEvent(new MessageEvent('message', { data: { appBridge: 'closeWebView' }, origin: window.location.origin, source: page }));
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { appBridge: 'closeWebView' }, origin: window.location.origin, source: page }),
+      );
       await settle();
       expect(calls).toEqual([]);
     } finally {

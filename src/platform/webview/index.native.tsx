@@ -166,7 +166,11 @@ export function AppWebView(props: AppWebViewProps) {
       <ScrollView
         contentContainerStyle={styles.fill}
         refreshControl={
-          <RefreshControl refreshing={pullToRefresh.refreshing} enabled={atTop} onRefresh={() => latest.current.pullToRefresh?.onRefresh()} />
+          <RefreshControl
+            refreshing={pullToRefresh.refreshing}
+            enabled={atTop}
+            onRefresh={() => latest.current.pullToRefresh?.onRefresh()}
+          />
         }
       >
         {view}

@@ -78,10 +78,13 @@ function replay(events: readonly Event[], ios: boolean): string[] {
       tracked.loadStarted(platform.url);
     }
     // After every event the app sees the page the platform shows, and back and forward agree with it.
-    if (tracked.current !== platform.url) found.push(`after ${JSON.stringify(e)} the app sees ${tracked.current}, the platform shows ${platform.url}`);
+    if (tracked.current !== platform.url)
+      found.push(`after ${JSON.stringify(e)} the app sees ${tracked.current}, the platform shows ${platform.url}`);
     for (const steps of [-1, 1]) {
       if (tracked.canMove(steps) !== platform.canGo(steps)) {
-        found.push(`after ${JSON.stringify(e)} canMove(${steps}) is ${tracked.canMove(steps)}, the platform ${platform.canGo(steps) ? 'can' : 'cannot'}`);
+        found.push(
+          `after ${JSON.stringify(e)} canMove(${steps}) is ${tracked.canMove(steps)}, the platform ${platform.canGo(steps) ? 'can' : 'cannot'}`,
+        );
       }
     }
     if (found.length > 0) break;
@@ -104,7 +107,7 @@ describe('tracked web view history under any events', () => {
 
   // Found by the property: the page's back from the error page on iOS was taken for a new page, so
   // the app's back then asked WebKit for a step it did not have, and stayed stuck.
-  it('takes the error page\'s own back on iOS for a move over the entry WebKit never held', () => {
+  it("takes the error page's own back on iOS for a move over the entry WebKit never held", () => {
     const history = new TrackedHistory();
     history.loadStarted('a');
     history.loadStarted('missing');

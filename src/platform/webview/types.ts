@@ -60,4 +60,3 @@ export type AppWebViewProps = WebViewBaseProps &
     | { readonly handlers?: undefined; readonly handlerOrigin?: undefined }
     | { readonly handlers: readonly JavaScriptHandler[]; readonly handlerOrigin: string }
   );
-

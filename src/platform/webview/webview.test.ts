@@ -13,8 +13,16 @@ describe('bundled file URLs', () => {
 
   test.each([
     [page, `file:///android_asset/webpages/${page}`, `/assets/${page}`],
-    ['assets/tarvo_sys_veskari_error_page.html', 'file:///android_asset/webpages/tarvo_sys_veskari_error_page.html', '/assets/tarvo_sys_veskari_error_page.html'],
-    ['downloaded_assets/p/a b.html', 'file:///android_asset/webpages/downloaded_assets/p/a%20b.html', '/assets/downloaded_assets/p/a%20b.html'],
+    [
+      'assets/tarvo_sys_veskari_error_page.html',
+      'file:///android_asset/webpages/tarvo_sys_veskari_error_page.html',
+      '/assets/tarvo_sys_veskari_error_page.html',
+    ],
+    [
+      'downloaded_assets/p/a b.html',
+      'file:///android_asset/webpages/downloaded_assets/p/a%20b.html',
+      '/assets/downloaded_assets/p/a%20b.html',
+    ],
   ])('%s', (key, android, preview) => {
     expect(androidAssetUrl(key)).toBe(android);
     expect(previewAssetPath(key)).toBe(preview);
@@ -36,7 +44,10 @@ describe('bundled file URLs', () => {
       const withBundledPages = require('../../../plugins/withBundledPages') as (c: object) => { mods: Record<string, { dangerous: Mod }> };
       const { mods } = withBundledPages({ name: 'App', slug: 'app' });
       await mods.android!.dangerous({ modRequest: { projectRoot: root, platformProjectRoot: join(root, 'android') }, modResults: {} });
-      await mods.ios!.dangerous({ modRequest: { projectRoot: root, platformProjectRoot: join(root, 'ios'), projectName: 'App' }, modResults: {} });
+      await mods.ios!.dangerous({
+        modRequest: { projectRoot: root, platformProjectRoot: join(root, 'ios'), projectName: 'App' },
+        modResults: {},
+      });
       const androidAssets = pathToFileURL(join(root, 'android', 'app', 'src', 'main', 'assets')).href;
       const iosBundle = pathToFileURL(join(root, 'ios', 'App')).href;
       for (const key of [...manifest.files, 'assets/tarvo_sys_veskari_error_page.html', 'assets/error_page.html']) {

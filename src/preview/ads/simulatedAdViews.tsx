@@ -57,7 +57,12 @@ export function domInterstitialPresenter(): InterstitialPresenter {
 
       const bar = element(doc, 'div', 'display:flex;align-items:center;justify-content:space-between;padding:12px 12px 0 16px;');
       bar.appendChild(
-        element(doc, 'span', 'font-size:12px;font-weight:600;letter-spacing:.02em;padding:4px 8px;border-radius:4px;background:#3c4043;color:#e8eaed;', testMark(ad.sdk)),
+        element(
+          doc,
+          'span',
+          'font-size:12px;font-weight:600;letter-spacing:.02em;padding:4px 8px;border-radius:4px;background:#3c4043;color:#e8eaed;',
+          testMark(ad.sdk),
+        ),
       );
       const closeButton = element(
         doc,
@@ -70,7 +75,11 @@ export function domInterstitialPresenter(): InterstitialPresenter {
       closeButton.setAttribute('data-testid', 'ads.interstitial.close');
       bar.appendChild(closeButton);
 
-      const content = element(doc, 'div', 'flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;padding:24px 32px;text-align:center;gap:16px;');
+      const content = element(
+        doc,
+        'div',
+        'flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;padding:24px 32px;text-align:center;gap:16px;',
+      );
       content.appendChild(
         element(
           doc,
@@ -94,7 +103,12 @@ export function domInterstitialPresenter(): InterstitialPresenter {
       overlay.append(
         bar,
         content,
-        element(doc, 'div', 'padding:0 16px 16px;text-align:center;font-size:11px;color:#9aa0a6;', 'Preview: a simulated ad, nothing was requested from an ad server'),
+        element(
+          doc,
+          'div',
+          'padding:0 16px 16px;text-align:center;font-size:11px;color:#9aa0a6;',
+          'Preview: a simulated ad, nothing was requested from an ad server',
+        ),
       );
 
       const close = () => {
@@ -135,7 +149,12 @@ export function TestBanner(props: { sdk: AdSdkName; creative: TestCreative | nul
   return (
     <View testID={props.testID} style={styles.banner}>
       {creative ? (
-        <Pressable style={styles.bannerAd} onPress={props.onPress} accessibilityRole="link" accessibilityLabel={`${creative.title}: ${creative.cta}`}>
+        <Pressable
+          style={styles.bannerAd}
+          onPress={props.onPress}
+          accessibilityRole="link"
+          accessibilityLabel={`${creative.title}: ${creative.cta}`}
+        >
           <View style={[styles.icon, styles.bannerIcon]}>
             <Text style={styles.iconLetter}>{creative.title.charAt(0)}</Text>
           </View>
@@ -159,7 +178,13 @@ export function TestBanner(props: { sdk: AdSdkName; creative: TestCreative | nul
   );
 }
 
-export function TestNativeAd(props: { creative: TestCreative | null; colors: NativeTemplateColors; height: number; testID: string; onPress: () => void }) {
+export function TestNativeAd(props: {
+  creative: TestCreative | null;
+  colors: NativeTemplateColors;
+  height: number;
+  testID: string;
+  onPress: () => void;
+}) {
   const { creative, colors } = props;
   if (!creative) return <View testID={props.testID} style={[styles.native, { height: props.height }]} />;
   return (
@@ -197,7 +222,15 @@ export function TestNativeAd(props: { creative: TestCreative | null; colors: Nat
 }
 
 const styles = StyleSheet.create({
-  banner: { width: 320, height: 50, alignSelf: 'center', overflow: 'hidden', backgroundColor: '#eceff1', borderWidth: StyleSheet.hairlineWidth, borderColor: '#cfd8dc' },
+  banner: {
+    width: 320,
+    height: 50,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    backgroundColor: '#eceff1',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cfd8dc',
+  },
   bannerAd: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 6, paddingRight: 8, backgroundColor: '#ffffff' },
   bannerIcon: { width: 36, height: 36, borderRadius: 6 },
   bannerText: { flex: 1, marginHorizontal: 8 },
@@ -207,14 +240,32 @@ const styles = StyleSheet.create({
   bannerCtaText: { fontSize: 12, fontWeight: '700', color: '#ffffff' },
   icon: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#5f6368' },
   iconLetter: { fontSize: 18, fontWeight: '700', color: '#f1f3f4' },
-  mark: { position: 'absolute', top: 0, right: 0, paddingHorizontal: 3, borderBottomLeftRadius: 3, fontSize: 8, lineHeight: 11, color: '#ffffff', backgroundColor: 'rgba(32,33,36,0.7)' },
+  mark: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: 3,
+    borderBottomLeftRadius: 3,
+    fontSize: 8,
+    lineHeight: 11,
+    color: '#ffffff',
+    backgroundColor: 'rgba(32,33,36,0.7)',
+  },
   native: { width: '100%', overflow: 'hidden' },
   nativeHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10, paddingBottom: 8 },
   nativeIcon: { width: 40, height: 40, borderRadius: 4 },
   nativeHeading: { flex: 1, marginHorizontal: 8 },
   nativeTitle: { fontSize: 15, fontWeight: '700' },
   nativeSponsored: { fontSize: 12, opacity: 0.7 },
-  nativeMark: { alignSelf: 'flex-start', paddingHorizontal: 4, paddingVertical: 1, borderRadius: 3, fontSize: 9, color: '#ffffff', backgroundColor: 'rgba(32,33,36,0.7)' },
+  nativeMark: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    borderRadius: 3,
+    fontSize: 9,
+    color: '#ffffff',
+    backgroundColor: 'rgba(32,33,36,0.7)',
+  },
   nativeMedia: { flex: 1, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: 4 },
   nativeMediaTint: { opacity: 0.08 },
   nativeMediaLetter: { fontSize: 40, fontWeight: '700', opacity: 0.35 },

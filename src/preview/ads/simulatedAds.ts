@@ -57,7 +57,10 @@ export function createAdFaultRunner(plan: AdFaultPlan, random: Random): AdFaultR
   const loadsLeft = new Map<AdTarget, { fault: AdLoadFault; left: number }[]>();
   const displayFailuresLeft = new Map<AdTarget, number>();
   for (const [target, faults] of Object.entries(plan) as [AdTarget, NonNullable<AdFaultPlan[AdTarget]>][]) {
-    loadsLeft.set(target, faults.loads.map((step) => ({ fault: step.fault, left: step.times })));
+    loadsLeft.set(
+      target,
+      faults.loads.map((step) => ({ fault: step.fault, left: step.times })),
+    );
     displayFailuresLeft.set(target, faults.displayFailures);
   }
   return {

@@ -25,7 +25,11 @@ const PING = 'https://analytics.example.com/v3/ping/?_v=3&a=x&l=1&f=0&_cb=1';
 
 describe('preview analytics service', () => {
   it.each<[string, PingAnswer, { status: number; body: RegExp }]>([
-    ['a JSON answer', { kind: 'json', fields: { isEnabled: false, interstitialDelay: 0 } }, { status: 200, body: /^\{"isEnabled":false,"interstitialDelay":0\}$/ }],
+    [
+      'a JSON answer',
+      { kind: 'json', fields: { isEnabled: false, interstitialDelay: 0 } },
+      { status: 200, body: /^\{"isEnabled":false,"interstitialDelay":0\}$/ },
+    ],
     ['an HTML error page', { kind: 'html' }, { status: 502, body: /^<!DOCTYPE html>/ }],
   ])('answers pings with %s', async (_name, answer, expected) => {
     const response = await setup(answer).transport({ method: 'GET', url: PING });
@@ -65,7 +69,9 @@ describe('preview analytics service', () => {
     await settle();
     expect(verdicts).toEqual([
       'Analytics service: report t=1700000000000 signature valid',
-      expect.stringMatching(/^Analytics service: report t=1700000000001 signature INVALID \(got rkup20l5vwsmhgkjvfh1ah6ydky, expected [0-9a-z_-]{27}\)$/),
+      expect.stringMatching(
+        /^Analytics service: report t=1700000000001 signature INVALID \(got rkup20l5vwsmhgkjvfh1ah6ydky, expected [0-9a-z_-]{27}\)$/,
+      ),
     ]);
   });
 });

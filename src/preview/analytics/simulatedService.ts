@@ -4,8 +4,7 @@ import type { PingAnswer } from '../switches/switches';
 import { ANALYTICS_EVENT_PATH, ANALYTICS_PING_PATH, reportSignature, type AnalyticsEndpoint } from '../../telemetry/analytics/wire';
 
 const TEXT = { 'content-type': 'text/plain' };
-const HTML_ERROR_PAGE =
-  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+const HTML_ERROR_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
 /**
  * The preview's stand-in for the builder's analytics service: it answers pings on the configured

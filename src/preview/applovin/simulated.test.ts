@@ -104,19 +104,22 @@ describe('simulated AppLovin MAX', () => {
     presented[0]!.onClose();
     time.advance(0);
     await expect(sdk.isInterstitialReady(UNIT)).resolves.toBe(false);
-    expect(heard).toEqual([
-      `loaded ${UNIT} AppLovin`,
-      `displayed ${UNIT}`,
-      `clicked ${UNIT}`,
-      `hidden ${UNIT}`,
-    ]);
+    expect(heard).toEqual([`loaded ${UNIT} AppLovin`, `displayed ${UNIT}`, `clicked ${UNIT}`, `hidden ${UNIT}`]);
   });
 
   it.each([
     ['no faults', '', ['loaded', 'loaded', 'loaded']],
-    ['a network failure for the next two loads', 'applovin-interstitial:fail*2', [`failed ${MAX_NO_NETWORK}`, `failed ${MAX_NO_NETWORK}`, 'loaded']],
+    [
+      'a network failure for the next two loads',
+      'applovin-interstitial:fail*2',
+      [`failed ${MAX_NO_NETWORK}`, `failed ${MAX_NO_NETWORK}`, 'loaded'],
+    ],
     ['no fill for every load', 'applovin-interstitial:nofill', [`failed ${MAX_NO_FILL}`, `failed ${MAX_NO_FILL}`, `failed ${MAX_NO_FILL}`]],
-    ['faults one after the other', 'applovin-interstitial:nofill*1,applovin-interstitial:fail*1', [`failed ${MAX_NO_FILL}`, `failed ${MAX_NO_NETWORK}`, 'loaded']],
+    [
+      'faults one after the other',
+      'applovin-interstitial:nofill*1,applovin-interstitial:fail*1',
+      [`failed ${MAX_NO_FILL}`, `failed ${MAX_NO_NETWORK}`, 'loaded'],
+    ],
     ['faults of another placement', 'applovin-banner:fail,facebook-interstitial:fail', ['loaded', 'loaded', 'loaded']],
   ])('answers each load after a short delay: %s', async (_name, ads, expected) => {
     const { sdk, time, heard, start } = simulatedAppLovin(ads);
@@ -197,12 +200,7 @@ describe('simulated AppLovin MAX', () => {
     presented[0]!.onClose();
     sdk.showInterstitial(OTHER);
     time.advance(0);
-    expect(heard).toEqual([
-      `displayed ${UNIT}`,
-      `displayFailed ${OTHER}`,
-      `hidden ${UNIT}`,
-      `displayed ${OTHER}`,
-    ]);
+    expect(heard).toEqual([`displayed ${UNIT}`, `displayFailed ${OTHER}`, `hidden ${UNIT}`, `displayed ${OTHER}`]);
   });
 
   it('answers the listener set at the time of the callback', async () => {
@@ -258,7 +256,9 @@ describe('simulated AppLovin MAX', () => {
   });
 
   it('records calls and callbacks for the inspector, with their time', async () => {
-    const { sdk, time, log, presented, start } = simulatedAppLovin('applovin-init:delay:200,applovin-interstitial:delay:300,applovin-interstitial:nofill*1');
+    const { sdk, time, log, presented, start } = simulatedAppLovin(
+      'applovin-init:delay:200,applovin-interstitial:delay:300,applovin-interstitial:nofill*1',
+    );
     const t0 = time.clock.nowMs();
     await start();
     sdk.loadInterstitial(UNIT);

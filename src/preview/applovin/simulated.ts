@@ -52,7 +52,12 @@ export function createSimulatedAppLovin(deps: SimulatedAdDeps): SimulatedAppLovi
     log.record({ sdk: 'applovin', kind: 'call', call: name, adUnit, detail });
 
   /** The plugin hands every callback over asynchronously, in order, to the listener of that moment. */
-  const callback = (name: keyof AppLovinInterstitialListener, adUnit: string, send: (l: AppLovinInterstitialListener) => void, detail?: string) =>
+  const callback = (
+    name: keyof AppLovinInterstitialListener,
+    adUnit: string,
+    send: (l: AppLovinInterstitialListener) => void,
+    detail?: string,
+  ) =>
     timers.after(0, () => {
       log.record({ sdk: 'applovin', kind: 'callback', call: name, adUnit, detail: listener ? detail : 'no listener' });
       if (listener) send(listener);
@@ -125,8 +130,7 @@ export function createSimulatedAppLovin(deps: SimulatedAdDeps): SimulatedAppLovi
       if (!start) return call('showInterstitial', adUnitId, 'ignored: not initialised');
       call('showInterstitial', adUnitId);
       const ad = interstitials.get(adUnitId);
-      const displayFailed = (code: number) =>
-        callback('onDisplayFailed', adUnitId, (l) => l.onDisplayFailed(adUnitId), String(code));
+      const displayFailed = (code: number) => callback('onDisplayFailed', adUnitId, (l) => l.onDisplayFailed(adUnitId), String(code));
       if (showing) return void displayFailed(MAX_FULLSCREEN_AD_ALREADY_SHOWING);
       if (ad?.state !== 'ready') return void displayFailed(MAX_FULLSCREEN_AD_NOT_READY);
       interstitials.delete(adUnitId);
@@ -151,7 +155,8 @@ export function createSimulatedAppLovin(deps: SimulatedAdDeps): SimulatedAppLovi
       call('mountBanner', adUnitId);
       let open = true;
       let timer: TimerHandle | undefined;
-      const banner = (name: string, detail?: string) => log.record({ sdk: 'applovin', kind: 'callback', call: name, adUnit: adUnitId, detail });
+      const banner = (name: string, detail?: string) =>
+        log.record({ sdk: 'applovin', kind: 'callback', call: name, adUnit: adUnitId, detail });
       const load = () => {
         if (!open) return;
         const outcome = faults.nextLoad('applovin-banner');

@@ -58,9 +58,17 @@ describe('simulated Audience Network', () => {
 
   it.each([
     ['no faults', '', ['loaded', 'loaded', 'loaded']],
-    ['a network failure', 'facebook-interstitial:fail', [`error ${FB_NETWORK_ERROR}`, `error ${FB_NETWORK_ERROR}`, `error ${FB_NETWORK_ERROR}`]],
+    [
+      'a network failure',
+      'facebook-interstitial:fail',
+      [`error ${FB_NETWORK_ERROR}`, `error ${FB_NETWORK_ERROR}`, `error ${FB_NETWORK_ERROR}`],
+    ],
     ['no fill for the next two loads', 'facebook-interstitial:nofill*2', [`error ${FB_NO_FILL}`, `error ${FB_NO_FILL}`, 'loaded']],
-    ['a load that never answers, then one that fails', 'facebook-interstitial:hang*1,facebook-interstitial:fail*1', ['no answer', `error ${FB_NETWORK_ERROR}`, 'loaded']],
+    [
+      'a load that never answers, then one that fails',
+      'facebook-interstitial:hang*1,facebook-interstitial:fail*1',
+      ['no answer', `error ${FB_NETWORK_ERROR}`, 'loaded'],
+    ],
     ['faults of another placement', 'facebook-native:fail,applovin-interstitial:fail', ['loaded', 'loaded', 'loaded']],
   ])('answers each interstitial load after a short delay, and shows only what loaded: %s', (_name, ads, expected) => {
     const { sdk, time, heard, handler } = simulatedAudienceNetwork(ads);
@@ -89,7 +97,13 @@ describe('simulated Audience Network', () => {
     time.advance(USUAL_DELAY_MS.max);
     expect(sdk.showInterstitial(PLACEMENT)).toBe(true);
     time.advance(0);
-    expect(heard).toEqual(['first loaded', `first error ${FB_INTERNAL_ERROR}`, 'second loaded', 'second displayed', 'second loggingImpression']);
+    expect(heard).toEqual([
+      'first loaded',
+      `first error ${FB_INTERNAL_ERROR}`,
+      'second loaded',
+      'second displayed',
+      'second loggingImpression',
+    ]);
     expect(presented).toHaveLength(1);
   });
 
@@ -118,10 +132,18 @@ describe('simulated Audience Network', () => {
     }
 
     it.each([
-      ['loads after the delay and logs its impression', `${target}:delay:400`, ['400 drawn', '400 loaded', `${400 + VIEW_IMPRESSION_MS} loggingImpression`]],
+      [
+        'loads after the delay and logs its impression',
+        `${target}:delay:400`,
+        ['400 drawn', '400 loaded', `${400 + VIEW_IMPRESSION_MS} loggingImpression`],
+      ],
       ['draws nothing when no ad fills it', `${target}:nofill`, [`${USUAL_DELAY_MS.min} error ${FB_NO_FILL}`]],
       ['draws nothing and reports nothing when its load hangs', `${target}:hang`, []],
-      ['loads when only other placements fail', `${otherTarget}:fail,facebook-interstitial:hang`, [`${USUAL_DELAY_MS.min} drawn`, `${USUAL_DELAY_MS.min} loaded`, `${USUAL_DELAY_MS.min + VIEW_IMPRESSION_MS} loggingImpression`]],
+      [
+        'loads when only other placements fail',
+        `${otherTarget}:fail,facebook-interstitial:hang`,
+        [`${USUAL_DELAY_MS.min} drawn`, `${USUAL_DELAY_MS.min} loaded`, `${USUAL_DELAY_MS.min + VIEW_IMPRESSION_MS} loggingImpression`],
+      ],
     ])('%s', (_name, ads, expected) => {
       expect(view(ads, (time) => time.advance(60_000))).toEqual(expected);
     });

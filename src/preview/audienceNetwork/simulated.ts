@@ -22,7 +22,12 @@ export interface SimulatedAdView {
 
 export interface SimulatedAudienceNetwork extends AudienceNetworkSdk {
   /** The one ad of a banner or native view; `onAd` gets the creative just before "loaded". */
-  openView(format: AudienceNetworkViewFormat, placementId: string, onResult: AudienceNetworkResultHandler, onAd: (creative: TestCreative) => void): SimulatedAdView;
+  openView(
+    format: AudienceNetworkViewFormat,
+    placementId: string,
+    onResult: AudienceNetworkResultHandler,
+    onAd: (creative: TestCreative) => void,
+  ): SimulatedAdView;
 }
 
 interface InterstitialAd {
@@ -48,7 +53,14 @@ export function createSimulatedAudienceNetwork(deps: SimulatedAdDeps): Simulated
     onResult({ kind, details });
   };
   /** Results of a call or a tap come on the SDK's own turn, in order. */
-  const emitLater = (adUnit: string, onResult: AudienceNetworkResultHandler, kind: AudienceNetworkResultKind, details = '', stillWanted = () => true, ms = 0) =>
+  const emitLater = (
+    adUnit: string,
+    onResult: AudienceNetworkResultHandler,
+    kind: AudienceNetworkResultKind,
+    details = '',
+    stillWanted = () => true,
+    ms = 0,
+  ) =>
     timers.after(ms, () => {
       if (stillWanted()) emit(adUnit, onResult, kind, details);
     });

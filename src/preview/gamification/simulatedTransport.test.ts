@@ -22,7 +22,11 @@ async function fetchWith(answer: GamificationPreviewAnswer) {
 describe('preview gamification endpoint', () => {
   it.each<[string, GamificationPreviewAnswer, object]>([
     ['the built-in responder', { kind: 'builtin' }, { enabled: true, type: 'banner', activityPaths: [], content: { url: URLS.pageUrl } }],
-    ['the banner on chosen pages', { kind: 'banner', routes: ['/a', '/b'] }, { enabled: true, type: 'banner', activityPaths: ['/a', '/b'] }],
+    [
+      'the banner on chosen pages',
+      { kind: 'banner', routes: ['/a', '/b'] },
+      { enabled: true, type: 'banner', activityPaths: ['/a', '/b'] },
+    ],
     [
       'the icon on the right',
       { kind: 'icon', routes: ['/a'], location: 'right' },

@@ -100,7 +100,9 @@ function recordState(record: InterstitialUnitRecord, now: number): object {
 
 // Each draw of a banner or native network is listed.
 function recordAdPicks({ banners, nativeAds }: AdControllers): void {
-  const picks = journalForInspector<{ placement: 'banner' | 'native'; route?: string; among: readonly string[]; picked: string | null }>('adPicks');
+  const picks = journalForInspector<{ placement: 'banner' | 'native'; route?: string; among: readonly string[]; picked: string | null }>(
+    'adPicks',
+  );
   banners.watchPicks((activity, view) => {
     const route = (activity as Partial<Activity>).route;
     picks.add({ placement: 'banner', route, among: activity.bannerNetworks, picked: view?.network ?? null });
@@ -186,15 +188,19 @@ const appEvents = journalForInspector<{ name: string; params: object; flurry: st
 function firebaseOf(name: string): string {
   if (name !== 'v3-navigation') return 'not sent: the app makes no Firebase Analytics calls';
   const listener = telling?.find((l) => 'enabled' in l);
-  return listener ? `its analytics listener is told of the opening (${listenerName(listener)})` : 'no analytics listener yet: Firebase has not started';
+  return listener
+    ? `its analytics listener is told of the opening (${listenerName(listener)})`
+    : 'no analytics listener yet: Firebase has not started';
 }
 
 /** What start-up hands the preview's inspector: every app event, and each step of every opening. */
 export const startupInspection: StartupInspection | undefined = {
-  appEvents: (log, flurryAvailable): LogAppEvent => (name, params) => {
-    appEvents.add({ name, params, flurry: flurryAvailable ? 'logEvent' : 'no Flurry SDK on this platform', firebase: firebaseOf(name) });
-    log(name, params);
-  },
+  appEvents:
+    (log, flurryAvailable): LogAppEvent =>
+    (name, params) => {
+      appEvents.add({ name, params, flurry: flurryAvailable ? 'logEvent' : 'no Flurry SDK on this platform', firebase: firebaseOf(name) });
+      log(name, params);
+    },
   gate: traceGate,
 };
 
@@ -229,7 +235,8 @@ function linesUntilSettled(channel: LogChannel): Promise<string[]> {
 function changesBetween(before: AnalyticsSnapshot | undefined, after: AnalyticsSnapshot): string[] {
   if (!before) return [];
   const changes: string[] = [];
-  if (before.interstitialsAllowed !== after.interstitialsAllowed) changes.push(`interstitials allowed: ${before.interstitialsAllowed} → ${after.interstitialsAllowed}`);
+  if (before.interstitialsAllowed !== after.interstitialsAllowed)
+    changes.push(`interstitials allowed: ${before.interstitialsAllowed} → ${after.interstitialsAllowed}`);
   if (before.minGapMs !== after.minGapMs) changes.push(`interstitial gap: ${before.minGapMs} → ${after.minGapMs} ms`);
   const drawn = after.splashDelaysWaiting.slice(before.splashDelaysWaiting.length);
   for (const delay of drawn) changes.push(`splash delay drawn: ${delay} ms`);
@@ -250,7 +257,9 @@ export function inspectedAnalyticsHttp(http: HttpClient): HttpClient {
       let verdict: string | undefined;
       const t = searchParams.get('t');
       const stopVerdicts =
-        kind === 'report' ? debugLogChannel.subscribe((line) => line.startsWith(`Analytics service: report t=${t ?? ''} `) && (verdict = line)) : () => undefined;
+        kind === 'report'
+          ? debugLogChannel.subscribe((line) => line.startsWith(`Analytics service: report t=${t ?? ''} `) && (verdict = line))
+          : () => undefined;
       const entry = (): NetworkEntry => ({
         service: 'analytics',
         kind,
@@ -268,7 +277,11 @@ export function inspectedAnalyticsHttp(http: HttpClient): HttpClient {
         network.add({
           ...done,
           ...outcome,
-          applied: { changes: changesBetween(before, after), state: { interstitialsAllowed: after.interstitialsAllowed, minGapMs: after.minGapMs }, logged },
+          applied: {
+            changes: changesBetween(before, after),
+            state: { interstitialsAllowed: after.interstitialsAllowed, minGapMs: after.minGapMs },
+            logged,
+          },
         });
       };
       try {

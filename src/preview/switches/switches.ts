@@ -132,7 +132,8 @@ export function parseSwitches(search: string, log: (line: string) => void = debu
   // Number('') is 0: an empty switch would drop every report.
   const sample = sampleText !== null && /^\d+(?:\.\d+)?$/.test(sampleText) ? Number(sampleText) : NaN;
   const sampleRate = sample >= 0 && sample <= 1 ? sample : undefined;
-  if (sampleText !== null && sampleRate === undefined) log(`Preview switch crashSample: ${shown(sampleText)} is no rate from 0 to 1; ignored`);
+  if (sampleText !== null && sampleRate === undefined)
+    log(`Preview switch crashSample: ${shown(sampleText)} is no rate from 0 to 1; ignored`);
   return {
     platform,
     androidSdk: sdk,
@@ -144,7 +145,10 @@ export function parseSwitches(search: string, log: (line: string) => void = debu
     locale: params.get('locale') ?? undefined,
     openLink: params.get('open') ?? undefined,
     ping: parsePing(params.get('ping')) ?? DEFAULT_PING_ANSWER,
-    ads: parseAdFaults(params.getAll('ads').flatMap((v) => v.split(',')), log),
+    ads: parseAdFaults(
+      params.getAll('ads').flatMap((v) => v.split(',')),
+      log,
+    ),
     push: params.getAll('push').flatMap((v) => parsePushClick(v, log) ?? []),
     gamification: parseGamification(params.get('gamification')) ?? { kind: 'builtin' },
   };

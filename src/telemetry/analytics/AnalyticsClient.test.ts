@@ -78,22 +78,42 @@ describe('analytics ping', () => {
   it.each([
     ['"isEnabled" false', '{"isEnabled":false}', { allowed: false, gap: CONFIGURED_GAP, splash: [] }],
     ['a served gap of 0', '{"interstitialDelay":0,"unknown":"x"}', { allowed: true, gap: 0, splash: [] }],
-    ['null fields', '{"isEnabled":null,"interstitialDelay":null,"splashDelayMin":null,"splashDelayMax":5}', { allowed: true, gap: CONFIGURED_GAP, splash: [] }],
+    [
+      'null fields',
+      '{"isEnabled":null,"interstitialDelay":null,"splashDelayMin":null,"splashDelayMax":5}',
+      { allowed: true, gap: CONFIGURED_GAP, splash: [] },
+    ],
     ['a splash minimum without maximum', '{"splashDelayMin":3000}', { allowed: true, gap: CONFIGURED_GAP, splash: [] }],
-    ['a splash range of one value', '{"splashDelayMin":3000,"splashDelayMax":3000}', { allowed: true, gap: CONFIGURED_GAP, splash: [3000] }],
+    [
+      'a splash range of one value',
+      '{"splashDelayMin":3000,"splashDelayMax":3000}',
+      { allowed: true, gap: CONFIGURED_GAP, splash: [3000] },
+    ],
     [
       'a non-integer gap, which keeps "isEnabled" but skips the splash range',
       '{"isEnabled":false,"interstitialDelay":1.5,"splashDelayMin":3000,"splashDelayMax":3000}',
       { allowed: false, gap: CONFIGURED_GAP, splash: [], error: 'TypeError: "interstitialDelay" is not an integer: 1.5' },
     ],
-    ['a text gap', '{"interstitialDelay":"500"}', { allowed: true, gap: CONFIGURED_GAP, splash: [], error: 'TypeError: "interstitialDelay" is not an integer: "500"' }],
-    ['a text flag', '{"isEnabled":"false","interstitialDelay":0}', { allowed: true, gap: CONFIGURED_GAP, splash: [], error: 'TypeError: "isEnabled" is not a boolean: "false"' }],
+    [
+      'a text gap',
+      '{"interstitialDelay":"500"}',
+      { allowed: true, gap: CONFIGURED_GAP, splash: [], error: 'TypeError: "interstitialDelay" is not an integer: "500"' },
+    ],
+    [
+      'a text flag',
+      '{"isEnabled":"false","interstitialDelay":0}',
+      { allowed: true, gap: CONFIGURED_GAP, splash: [], error: 'TypeError: "isEnabled" is not a boolean: "false"' },
+    ],
     [
       'a splash maximum below its minimum',
       '{"interstitialDelay":0,"splashDelayMin":5000,"splashDelayMax":4000}',
       { allowed: true, gap: 0, splash: [], error: 'RangeError: "splashDelayMax" 4000 is below "splashDelayMin" 5000' },
     ],
-    ['a JSON array', '[{"isEnabled":false}]', { allowed: true, gap: CONFIGURED_GAP, splash: [], error: 'TypeError: Ping answer is not a JSON object: [{"isEnabled":false}]' }],
+    [
+      'a JSON array',
+      '[{"isEnabled":false}]',
+      { allowed: true, gap: CONFIGURED_GAP, splash: [], error: 'TypeError: Ping answer is not a JSON object: [{"isEnabled":false}]' },
+    ],
   ])('applies an answer with %s, stopping at the first bad field', async (_name, body, expected) => {
     const { http, lines, client, interstitials, splash, time } = setup();
     await http.respond(body);
@@ -108,10 +128,22 @@ describe('analytics ping', () => {
   });
 
   it.each([
-    ['an HTML error page', (h: ReturnType<typeof fakeHttp>) => h.respond('<html><body>502 Bad Gateway</body></html>', 502), /^Error: Ping answered with HTTP 502$/],
-    ['an error status with a JSON body', (h: ReturnType<typeof fakeHttp>) => h.respond('{"isEnabled":false,"interstitialDelay":5}', 500), /^Error: Ping answered with HTTP 500$/],
+    [
+      'an HTML error page',
+      (h: ReturnType<typeof fakeHttp>) => h.respond('<html><body>502 Bad Gateway</body></html>', 502),
+      /^Error: Ping answered with HTTP 502$/,
+    ],
+    [
+      'an error status with a JSON body',
+      (h: ReturnType<typeof fakeHttp>) => h.respond('{"isEnabled":false,"interstitialDelay":5}', 500),
+      /^Error: Ping answered with HTTP 500$/,
+    ],
     ['a 200 that is not JSON', (h: ReturnType<typeof fakeHttp>) => h.respond('<html>ok</html>'), /^SyntaxError: /],
-    ['no network', (h: ReturnType<typeof fakeHttp>) => h.fail(new TypeError('Network request failed')), /^TypeError: Network request failed$/],
+    [
+      'no network',
+      (h: ReturnType<typeof fakeHttp>) => h.fail(new TypeError('Network request failed')),
+      /^TypeError: Network request failed$/,
+    ],
   ])('after %s writes one error line, applies nothing and retries in 30 minutes', async (_name, answer, error) => {
     const { http, lines, client, interstitials, time } = setup();
     await answer(http);

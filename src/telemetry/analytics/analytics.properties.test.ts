@@ -41,9 +41,23 @@ const body = fc.oneof(
   fc.constantFrom('<html><body>502 Bad Gateway</body></html>', '', 'null', '[]', '{"isEnabled":true', '\u0000'),
 );
 const step: fc.Arbitrary<Step> = fc.oneof(
-  { weight: 4, arbitrary: fc.record({ kind: fc.constant('answer' as const), pick: fc.nat(), status: fc.oneof(fc.constant(200), fc.integer({ min: 100, max: 599 })), body }) },
+  {
+    weight: 4,
+    arbitrary: fc.record({
+      kind: fc.constant('answer' as const),
+      pick: fc.nat(),
+      status: fc.oneof(fc.constant(200), fc.integer({ min: 100, max: 599 })),
+      body,
+    }),
+  },
   fc.record({ kind: fc.constant('fail' as const), pick: fc.nat() }),
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('life' as const), state: fc.constantFrom<AppLifecycleState>('paused', 'resumed', 'inactive') }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('life' as const),
+      state: fc.constantFrom<AppLifecycleState>('paused', 'resumed', 'inactive'),
+    }),
+  },
   {
     weight: 2,
     arbitrary: fc.record({
@@ -61,7 +75,14 @@ function world(draw: number) {
   const time = fakeTime();
   const lifecycle = fakeLifecycle();
   const open: { url: string; resolve: (r: HttpResponse) => void; reject: (e: unknown) => void }[] = [];
-  const watch = { foreground: true, pingsInBackground: 0, livePingTimers: 0, inFlight: 0, rejected: [] as unknown[], splash: [] as number[] };
+  const watch = {
+    foreground: true,
+    pingsInBackground: 0,
+    livePingTimers: 0,
+    inFlight: 0,
+    rejected: [] as unknown[],
+    splash: [] as number[],
+  };
   const http: HttpClient = {
     get: (url) => {
       if (url.includes(ANALYTICS_PING_PATH) && !watch.foreground) watch.pingsInBackground += 1;
@@ -169,22 +190,26 @@ function problems(w: ReturnType<typeof world>): string[] {
 describe('analytics client under any ping answers', () => {
   it('never fails, serves only valid values, keeps at most one ping timer and pings only in the foreground', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(step, { maxLength: 25 }), fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), async (steps, draw) => {
-        const w = world(draw);
-        const ranges: [number, number][] = [];
-        await settle();
-        for (const s of steps) {
-          if (s.kind === 'answer') {
-            const range = splashRange(s.body);
-            if (range) ranges.push(range);
+      fc.asyncProperty(
+        fc.array(step, { maxLength: 25 }),
+        fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
+        async (steps, draw) => {
+          const w = world(draw);
+          const ranges: [number, number][] = [];
+          await settle();
+          for (const s of steps) {
+            if (s.kind === 'answer') {
+              const range = splashRange(s.body);
+              if (range) ranges.push(range);
+            }
+            await w.run(s);
+            const found = problems(w);
+            if (found.length > 0) expect({ after: s, found }).toEqual({ after: s, found: [] });
           }
-          await w.run(s);
-          const found = problems(w);
-          if (found.length > 0) expect({ after: s, found }).toEqual({ after: s, found: [] });
-        }
-        const bad = w.watch.splash.filter((d) => !Number.isSafeInteger(d) || !ranges.some(([min, max]) => min <= d && d <= max));
-        expect(bad).toEqual([]);
-      }),
+          const bad = w.watch.splash.filter((d) => !Number.isSafeInteger(d) || !ranges.some(([min, max]) => min <= d && d <= max));
+          expect(bad).toEqual([]);
+        },
+      ),
       propertyOptions(),
     );
   });
