@@ -64,79 +64,106 @@ function anyAdUnits(config: AppConfig): boolean {
   return config.nativeAdUnits.length > 0 || config.interstitialAdUnits.length > 0 || config.bannerAdUnits.length > 0;
 }
 
-/** Runs the ad set-up and answers what it made; never fails towards its caller. */
-export async function runAdSetup(deps: AdSetupDeps): Promise<AdSetupResult> {
-  const { config } = deps;
-  const controllers: AdControllers = {
+/** The unit records the set-up builds from the config, one list per controller. */
+interface UnitRecords {
+  readonly natives: readonly FacebookNativeUnitRecord[];
+  readonly banners: readonly BannerUnitRecord[];
+  readonly interstitials: readonly (FacebookInterstitialUnitRecord | AppLovinInterstitialUnitRecord)[];
+}
+
+function createControllers(deps: AdSetupDeps): AdControllers {
+  return {
     interstitials: new InterstitialController(deps.clock),
     banners: new BannerController(deps.random),
     nativeAds: new NativeAdController(deps.random),
   };
+}
+
+async function belowAdsSdkLevel(deviceInfo: DeviceInfoService): Promise<boolean> {
+  const level = await deviceInfo.androidSdkLevel();
+  return level !== null && level < MIN_ANDROID_SDK_FOR_ADS;
+}
+
+function createInterstitialRecords(deps: AdSetupDeps, client: AnalyticsClient): UnitRecords['interstitials'] {
+  const dispatcher = new AppLovinInterstitialDispatcher(deps.sdks.appLovin);
+  return deps.config.interstitialAdUnits.map((unit) =>
+    unit.network === 'facebookInterstitial'
+      ? new FacebookInterstitialUnitRecord(unit, { sdk: deps.sdks.audienceNetwork, clock: deps.clock, debugLog: deps.debugLog })
+      : new AppLovinInterstitialUnitRecord(unit, {
+          sdk: deps.sdks.appLovin,
+          dispatcher,
+          timers: deps.timers,
+          consoleLog: deps.consoleLog,
+          onImpression: () => {
+            deps.logAppEvent('v3-imp-interstitial-ad', { name: 'applovinInterstitial' });
+            void client.reportInterstitialImpression();
+          },
+        }),
+  );
+}
+
+function createUnitRecords(deps: AdSetupDeps, client: AnalyticsClient): UnitRecords {
+  const { config } = deps;
+  const natives = config.nativeAdUnits.map((unit) => new FacebookNativeUnitRecord(unit));
+  const banners: BannerUnitRecord[] = config.bannerAdUnits.map((unit) =>
+    unit.network === 'facebookBanner' ? new FacebookBannerUnitRecord(unit) : new AppLovinBannerUnitRecord(unit),
+  );
+  return { natives, banners, interstitials: createInterstitialRecords(deps, client) };
+}
+
+// Natives, then banners, then interstitials: the order in which their SDKs are set up. Facebook
+// units need no set-up call; the first AppLovin unit whose set-up goes through starts that SDK.
+async function startAppLovin(deps: AdSetupDeps): Promise<void> {
+  const { config } = deps;
+  const setUpDeps = { sdk: deps.sdks.appLovin, timers: deps.timers, consoleLog: deps.consoleLog };
+  const units: readonly AdUnit[] = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+  for (const unit of units) {
+    if ('sdkKey' in unit && (await appLovinSetUp(setUpDeps, unit.sdkKey))) break;
+  }
+}
+
+// Synchronous on purpose: no opening can reach a half-configured controller.
+function configureControllers(deps: AdSetupDeps, controllers: AdControllers, records: UnitRecords, client: AnalyticsClient): void {
+  controllers.nativeAds.configure(records.natives);
+  if (records.interstitials.length > 0) {
+    const interstitials = controllers.interstitials;
+    interstitials.configure({
+      records: records.interstitials,
+      openingsThreshold: nextInt(deps.random(), 2, 5),
+      defaultGapMs: deps.config.interstitialIntervalMs,
+      allowed: () => client.interstitialsAllowed,
+    });
+    deps.navigation.addListener(interstitials);
+    for (const record of records.interstitials) record.attach();
+  }
+  if (records.banners.length > 0) {
+    controllers.banners.configure(records.banners);
+    deps.navigation.addListener(controllers.banners);
+  }
+}
+
+function reportSetupFailure(deps: AdSetupDeps, error: unknown): void {
+  const text = errorText(error);
+  deps.crashReporter.captureException(error, { [ADS_INIT_FAILURE_KEY]: text });
+  callGlobalErrorHook(text);
+}
+
+/** Runs the ad set-up and answers what it made; never fails towards its caller. */
+export async function runAdSetup(deps: AdSetupDeps): Promise<AdSetupResult> {
+  const controllers = createControllers(deps);
   let analytics: AnalyticsClient | undefined;
   const result = (outcome: AdSetupOutcome): AdSetupResult => ({ ...controllers, analytics, outcome });
   try {
-    const client = deps.createAnalyticsClient(config, controllers.interstitials);
+    const client = deps.createAnalyticsClient(deps.config, controllers.interstitials);
     analytics = client;
-    if (deps.os === 'android') {
-      const level = await deps.deviceInfo.androidSdkLevel();
-      if (level !== null && level < MIN_ANDROID_SDK_FOR_ADS) return result('skippedOldAndroid');
-    }
-    if (deps.os === 'ios' && anyAdUnits(config)) {
-      await deps.tracking.request();
-    }
-
-    const appLovinSetUpOnce = (sdkKey: string) =>
-      appLovinSetUp({ sdk: deps.sdks.appLovin, timers: deps.timers, consoleLog: deps.consoleLog }, sdkKey);
-    const dispatcher = new AppLovinInterstitialDispatcher(deps.sdks.appLovin);
-    const nativeRecords = config.nativeAdUnits.map((unit) => new FacebookNativeUnitRecord(unit));
-    const bannerRecords: BannerUnitRecord[] = config.bannerAdUnits.map((unit) =>
-      unit.network === 'facebookBanner' ? new FacebookBannerUnitRecord(unit) : new AppLovinBannerUnitRecord(unit),
-    );
-    const interstitialRecords = config.interstitialAdUnits.map((unit) =>
-      unit.network === 'facebookInterstitial'
-        ? new FacebookInterstitialUnitRecord(unit, { sdk: deps.sdks.audienceNetwork, clock: deps.clock, debugLog: deps.debugLog })
-        : new AppLovinInterstitialUnitRecord(unit, {
-            sdk: deps.sdks.appLovin,
-            dispatcher,
-            timers: deps.timers,
-            consoleLog: deps.consoleLog,
-            onImpression: () => {
-              deps.logAppEvent('v3-imp-interstitial-ad', { name: 'applovinInterstitial' });
-              void client.reportInterstitialImpression();
-            },
-          }),
-    );
-
-    // Natives, then banners, then interstitials: the order in which their SDKs are set up. Facebook
-    // units need no set-up call; the first AppLovin unit whose set-up goes through starts that SDK.
-    const units: readonly AdUnit[] = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
-    for (const unit of units) {
-      if ('sdkKey' in unit && (await appLovinSetUpOnce(unit.sdkKey))) break;
-    }
-
-    // No await from here on: no opening can reach a half-configured controller.
-    controllers.nativeAds.configure(nativeRecords);
-    if (interstitialRecords.length > 0) {
-      const interstitials = controllers.interstitials;
-      interstitials.configure({
-        records: interstitialRecords,
-        openingsThreshold: nextInt(deps.random(), 2, 5),
-        defaultGapMs: config.interstitialIntervalMs,
-        allowed: () => client.interstitialsAllowed,
-      });
-      deps.navigation.addListener(interstitials);
-      for (const record of interstitialRecords) record.attach();
-    }
-    if (bannerRecords.length > 0) {
-      const banners = controllers.banners;
-      banners.configure(bannerRecords);
-      deps.navigation.addListener(banners);
-    }
+    if (deps.os === 'android' && (await belowAdsSdkLevel(deps.deviceInfo))) return result('skippedOldAndroid');
+    if (deps.os === 'ios' && anyAdUnits(deps.config)) await deps.tracking.request();
+    const records = createUnitRecords(deps, client);
+    await startAppLovin(deps);
+    configureControllers(deps, controllers, records, client);
     return result('started');
   } catch (error) {
-    const text = errorText(error);
-    deps.crashReporter.captureException(error, { [ADS_INIT_FAILURE_KEY]: text });
-    callGlobalErrorHook(text);
+    reportSetupFailure(deps, error);
     return result('failed');
   }
 }
