@@ -222,37 +222,57 @@ function parseAdFaults(entries: readonly string[], log: (line: string) => void):
 // A comma starts a new entry only before a key, so that URLs and JSON may hold commas.
 const PUSH_ENTRIES = /,\s*(?=(?:url|path|data|after):)/;
 
+/** A tap's entries by key; "data" is wrapped, so that `data:null` differs from no data. */
+interface PushEntries {
+  readonly launchUrl?: string;
+  readonly path?: string;
+  readonly data?: { readonly value: unknown };
+  readonly after?: string;
+}
+
+/** One "key:text" entry; undefined for an unknown key or a malformed value. */
+function readPushEntry(key: string, text: string): PushEntries | undefined {
+  if (key === 'url') return { launchUrl: text };
+  if (key === 'path') return { path: text };
+  if (key === 'after') return /^\d+$/.test(text) ? { after: text } : undefined;
+  if (key !== 'data') return undefined;
+  try {
+    return { data: { value: JSON.parse(text) as unknown } };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The entries of a tap, the last of a key winning; undefined as soon as one entry is refused. */
+function readPushEntries(value: string): PushEntries | undefined {
+  let entries: PushEntries = {};
+  for (const entry of value.split(PUSH_ENTRIES)) {
+    const at = entry.indexOf(':');
+    const read = at < 0 ? undefined : readPushEntry(entry.slice(0, at), entry.slice(at + 1));
+    if (!read) return undefined;
+    entries = { ...entries, ...read };
+  }
+  return entries;
+}
+
+/** The data with "path" set in it; undefined when the data is no object (no data: an empty one). */
+function withPath(data: PushEntries['data'], path: string): PushEntries['data'] {
+  const base = data === undefined ? {} : data.value;
+  if (typeof base !== 'object' || base === null || Array.isArray(base)) return undefined;
+  return { value: { ...base, path } };
+}
+
 /**
  * "url:TEXT", "path:TEXT", "data:JSON" and "after:MS" entries, e.g. `path:veskariv3://P,after:3000`;
  * "path" sets the "path" entry of the data (an object). The last of a key wins; a tap that names
  * nothing to deliver, or has an unknown key or malformed value, is dropped.
  */
 function parsePushClick(value: string, log: (line: string) => void): PlannedNotificationClick | undefined {
-  let launchUrl: string | undefined;
-  let path: string | undefined;
-  let data: { value: unknown } | undefined;
-  let after: string | undefined;
-  for (const entry of value.split(PUSH_ENTRIES)) {
-    const at = entry.indexOf(':');
-    if (at < 0) return undefined;
-    const key = entry.slice(0, at);
-    const text = entry.slice(at + 1);
-    if (key === 'url') launchUrl = text;
-    else if (key === 'path') path = text;
-    else if (key === 'after' && /^\d+$/.test(text)) after = text;
-    else if (key === 'data') {
-      try {
-        data = { value: JSON.parse(text) as unknown };
-      } catch {
-        return undefined;
-      }
-    } else return undefined;
-  }
-  if (path !== undefined) {
-    const base = data === undefined ? {} : data.value;
-    if (typeof base !== 'object' || base === null || Array.isArray(base)) return undefined;
-    data = { value: { ...base, path } };
-  }
+  const entries = readPushEntries(value);
+  if (!entries) return undefined;
+  const { launchUrl, path, after } = entries;
+  const data = path === undefined ? entries.data : withPath(entries.data, path);
+  if (path !== undefined && data === undefined) return undefined;
   if (launchUrl === undefined && data === undefined) return undefined;
   // Only now, so that the log names no delay of a tap that is dropped or of a key given again.
   const afterMs = after === undefined ? undefined : timerDelay('push', 'after:', after, log);
