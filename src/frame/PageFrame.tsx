@@ -1,9 +1,10 @@
-import { createContext, useCallback, useContext, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useRef, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { cssColor, displayText, type Activity } from '../config';
+import { cssColor, displayText, type Activity, type ThemeSpec } from '../config';
+import type { AppNavigator } from '../navigation/navigator';
 import { useServices } from './services';
 import { useOpenActivity, useShell } from './shellContext';
 import { AppBar, type AppBarProps } from './AppBar';
@@ -41,69 +42,142 @@ export function useFrameAppBar(): FrameAppBar {
   return value;
 }
 
+type ViewRef = RefObject<ComponentRef<typeof View> | null>;
+
+/** The drawer's open state, and what goes with it: back and Escape close it, focus stays inside. */
+interface FrameDrawerState {
+  readonly open: boolean;
+  readonly openDrawer: () => void;
+  readonly closeDrawer: () => void;
+  readonly contentRef: ViewRef;
+  readonly drawerRef: ViewRef;
+}
+
+function useFrameDrawer(hasDrawer: boolean, onBackRequest: PageFrameProps['onBackRequest']): FrameDrawerState {
+  const [open, setOpen] = useState(false);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  const screen = useNavigation();
+  useBackInterception({ screen, drawerOpen: open, closeDrawer, onBackRequest });
+  useEscapeKey(hasDrawer && open, closeDrawer);
+  const contentRef = useRef<ComponentRef<typeof View>>(null);
+  const drawerRef = useRef<ComponentRef<typeof View>>(null);
+  useDrawerFocus(hasDrawer && open, drawerRef, contentRef);
+  const openDrawer = useCallback(() => setOpen(true), []);
+  return { open, openDrawer, closeDrawer, contentRef, drawerRef };
+}
+
+/** The bar the frame draws, or hands to a page that draws its own. */
+function frameAppBar(activity: Activity, theme: ThemeSpec, navigator: AppNavigator, openDrawer: () => void): FrameAppBar {
+  const leading = leadingControl(activity.leadingMode, navigator.canGoBack());
+  return {
+    theme,
+    actions: appBarActions(activity.route, activity.appBarActions),
+    context: navigator,
+    leading,
+    onLeading: () => (leading === 'drawer' ? openDrawer() : navigator.pop()),
+  };
+}
+
+interface PageSlotsProps {
+  readonly activity: Activity;
+  readonly appBar: FrameAppBar;
+  readonly appBarInBody: boolean;
+  readonly children: ReactNode;
+}
+
+/** The page under the frame's app bar, under its own (handed over by context), or in the safe area without one. */
+function PageSlots({ activity, appBar, appBarInBody, children }: PageSlotsProps) {
+  // Promotions never cover a dashboard.
+  const layer = activity.kind === 'dashboard' ? null : <GamificationLayer route={activity.route} />;
+  if (activity.showAppBar && appBarInBody) {
+    return (
+      <FrameContext.Provider value={appBar}>
+        <View style={styles.fill}>{children}</View>
+      </FrameContext.Provider>
+    );
+  }
+  if (activity.showAppBar) {
+    return (
+      <View style={styles.fill}>
+        <AppBar activity={activity} {...appBar} />
+        <View style={styles.fill}>
+          {children}
+          {layer}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+      {children}
+      {layer}
+    </SafeAreaView>
+  );
+}
+
+interface FrameDrawerProps {
+  readonly drawer: FrameDrawerState;
+  readonly direction: 'ltr' | 'rtl';
+  readonly children: ReactNode;
+}
+
+function FrameDrawer({ drawer, direction, children }: FrameDrawerProps) {
+  const { config } = useServices();
+  const shell = useShell();
+  const openActivity = useOpenActivity();
+  // The drawer comes from the start edge, where its button is.
+  const side = direction === 'rtl' ? 'right' : 'left';
+  return (
+    <Drawer
+      open={drawer.open}
+      onOpen={drawer.openDrawer}
+      onClose={drawer.closeDrawer}
+      direction={direction}
+      drawerPosition={side}
+      swipeEdgeWidth={EDGE_WIDTH}
+      renderDrawerContent={() => (
+        <DrawerContent
+          ref={drawer.drawerRef}
+          drawer={config.drawer}
+          hidden={!drawer.open}
+          onOpenActivity={(target) => {
+            drawer.closeDrawer();
+            openActivity(target);
+          }}
+          onAbout={() => {
+            drawer.closeDrawer();
+            shell.navigator.pushNamed(ABOUT_ROUTE);
+          }}
+        />
+      )}
+    >
+      <EdgeSwipe side={side} width={EDGE_WIDTH} enabled={!drawer.open} onOpen={drawer.openDrawer}>
+        {children}
+      </EdgeSwipe>
+    </Drawer>
+  );
+}
+
 /** The scaffold of every page: theme, background, drawer, app bar, bottom slot. */
 export function PageFrame({ activity, children, appBarInBody = false, onBackRequest }: PageFrameProps) {
   const { config, banners, logAppEvent, timers } = useServices();
   const shell = useShell();
-  const openActivity = useOpenActivity();
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const theme = activity.pageTheme ?? config.theme;
   const hasDrawer = activity.leadingMode === 'drawer';
-
   const direction = useContext(TextDirectionContext);
-  // The drawer comes from the start edge, where its button is.
-  const side = direction === 'rtl' ? 'right' : 'left';
-
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const screen = useNavigation();
-  useBackInterception({ screen, drawerOpen, closeDrawer, onBackRequest });
-  useEscapeKey(hasDrawer && drawerOpen, closeDrawer);
-  const contentRef = useRef<ComponentRef<typeof View>>(null);
-  const drawerRef = useRef<ComponentRef<typeof View>>(null);
-  useDrawerFocus(hasDrawer && drawerOpen, drawerRef, contentRef);
-
-  const pushAbout = () => shell.navigator.pushNamed(ABOUT_ROUTE);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const actions = appBarActions(activity.route, activity.appBarActions);
-  const canGoBack = shell.navigator.canGoBack();
-  const leading = leadingControl(activity.leadingMode, canGoBack);
-
-  const appBar: FrameAppBar = {
-    theme,
-    actions,
-    context: shell.navigator,
-    leading,
-    onLeading: () => (leading === 'drawer' ? setDrawerOpen(true) : shell.navigator.pop()),
-  };
-
-  // Promotions never cover a dashboard.
-  const layer = activity.kind === 'dashboard' ? null : <GamificationLayer route={activity.route} />;
+  const drawer = useFrameDrawer(hasDrawer, onBackRequest);
+  const appBar = frameAppBar(activity, theme, shell.navigator, drawer.openDrawer);
 
   const content = (
     <View
-      ref={contentRef}
+      ref={drawer.contentRef}
       style={[styles.fill, { backgroundColor: cssColor(theme.colorScheme.background) }]}
       accessibilityLabel={displayText(activity)}
     >
       {activity.pageBackground && <Decoration image={activity.pageBackground} fit="cover" opacity={1} testID="frame.pageBackground" />}
-      {activity.showAppBar && appBarInBody ? (
-        <FrameContext.Provider value={appBar}>
-          <View style={styles.fill}>{children}</View>
-        </FrameContext.Provider>
-      ) : activity.showAppBar ? (
-        <View style={styles.fill}>
-          <AppBar activity={activity} {...appBar} />
-          <View style={styles.fill}>
-            {children}
-            {layer}
-          </View>
-        </View>
-      ) : (
-        <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-          {children}
-          {layer}
-        </SafeAreaView>
-      )}
+      <PageSlots activity={activity} appBar={appBar} appBarInBody={appBarInBody}>
+        {children}
+      </PageSlots>
       {activity.showBanner ? <BannerSlot activity={activity} controller={banners} logAppEvent={logAppEvent} timers={timers} /> : null}
     </View>
   );
@@ -112,33 +186,9 @@ export function PageFrame({ activity, children, appBarInBody = false, onBackRequ
     <DirectionScope direction={direction}>
       <ThemeStatusBar barStyle={theme.appBar.statusBarStyle} />
       {hasDrawer ? (
-        <Drawer
-          open={drawerOpen}
-          onOpen={openDrawer}
-          onClose={closeDrawer}
-          direction={direction}
-          drawerPosition={side}
-          swipeEdgeWidth={EDGE_WIDTH}
-          renderDrawerContent={() => (
-            <DrawerContent
-              ref={drawerRef}
-              drawer={config.drawer}
-              hidden={!drawerOpen}
-              onOpenActivity={(target) => {
-                setDrawerOpen(false);
-                openActivity(target);
-              }}
-              onAbout={() => {
-                setDrawerOpen(false);
-                pushAbout();
-              }}
-            />
-          )}
-        >
-          <EdgeSwipe side={side} width={EDGE_WIDTH} enabled={!drawerOpen} onOpen={openDrawer}>
-            {content}
-          </EdgeSwipe>
-        </Drawer>
+        <FrameDrawer drawer={drawer} direction={direction}>
+          {content}
+        </FrameDrawer>
       ) : (
         content
       )}
