@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { focusedIn, focusReturned, watchFocusOutside } from './focusProbe';
 import { eventually, inspect, previewUrl, usePreviewPage } from './harness';
 
 const current = usePreviewPage();
@@ -17,7 +18,9 @@ interface Pacing {
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const overlay = (page: Page) => page.locator('[data-testid="ads.interstitial"]');
+const AD = '[data-testid="ads.interstitial"]';
+const overlay = (page: Page) => page.locator(AD);
+const openDrawers = (page: Page) => page.locator('[data-testid="drawer"]:not([aria-hidden="true"])').count();
 const title = (page: Page) => visible(page, 'appBar.title').innerText();
 const pacing = (page: Page) => inspect(page, 'interstitials') as Promise<Pacing>;
 
@@ -76,6 +79,33 @@ describe('ads in the preview', () => {
     await page.screenshot({ path: 'e2e/artifacts/interstitial.png' });
     await page.locator('[data-testid="ads.interstitial.close"]').first().click();
     await visible(page, 'appBar.title').filter({ hasText: wanted }).waitFor();
+  });
+
+  it('holds the keyboard inside the interstitial, which nothing behind answers, and gives the focus back on close', async () => {
+    const page = current();
+    const done = await startAndWarmUp(page, '?ping=delay:0&sim=launcher:quiet');
+    const [route, wanted] = PAGES[(done + 1) % PAGES.length]!;
+    const before = await title(page);
+    await watchFocusOutside(page, AD);
+    await openFromDrawer(page, route);
+    await page.getByRole('dialog', { name: /^Advertisement/ }).waitFor();
+    expect(await overlay(page).getAttribute('aria-modal')).toBe('true');
+    expect(await focusedIn(page, '[data-testid="ads.interstitial.close"]')).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusedIn(page, AD)).toBe(true);
+    }
+    while (!(await focusedIn(page, '[data-testid="ads.interstitial.cta"]'))) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+    expect(await overlay(page).count()).toBe(1);
+    expect(await openDrawers(page)).toBe(0);
+    expect(await title(page)).toBe(before);
+
+    await page.keyboard.press('Escape');
+    await visible(page, 'appBar.title').filter({ hasText: wanted }).waitFor();
+    expect(await overlay(page).count()).toBe(0);
+    expect(await focusReturned(page)).toBe(true);
   });
 
   it('still opens the page when the interstitial cannot be displayed', async () => {

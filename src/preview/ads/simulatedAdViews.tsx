@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { exposeToInspector } from '../inspector/host';
 import { previewSwitches } from '../switches';
+import { holdFocus } from '../../frame/modalFocus';
 import { systemClock, systemRandom, systemTimers } from '../../platform/time';
 import type { NativeTemplateColors } from '../../platform/audienceNetwork/types';
 import {
@@ -42,7 +43,6 @@ export function domInterstitialPresenter(): InterstitialPresenter {
   return {
     present(ad: PresentedInterstitial) {
       const doc = document;
-      const restoreFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
       const overlay = element(
         doc,
         'div',
@@ -53,7 +53,7 @@ export function domInterstitialPresenter(): InterstitialPresenter {
       overlay.setAttribute('data-network', ad.sdk);
       overlay.setAttribute('role', 'dialog');
       overlay.setAttribute('aria-modal', 'true');
-      overlay.setAttribute('aria-label', testMark(ad.sdk));
+      overlay.setAttribute('aria-label', `Advertisement: ${testMark(ad.sdk)}`);
 
       const bar = element(doc, 'div', 'display:flex;align-items:center;justify-content:space-between;padding:12px 12px 0 16px;');
       bar.appendChild(
@@ -111,13 +111,14 @@ export function domInterstitialPresenter(): InterstitialPresenter {
         ),
       );
 
+      let release = () => {};
       const close = () => {
         const at = open.indexOf(close);
         if (at < 0) return;
         open.splice(at, 1);
         if (open.length === 0) window.removeEventListener('keydown', onKey, true);
         overlay.remove();
-        restoreFocus?.focus();
+        release();
         ad.onClose();
       };
       closeButton.addEventListener('click', close);
@@ -125,7 +126,8 @@ export function domInterstitialPresenter(): InterstitialPresenter {
       if (open.length === 0) window.addEventListener('keydown', onKey, true);
       open.push(close);
       doc.body.appendChild(overlay);
-      closeButton.focus();
+      // Modal as the SDK's own full-screen activity: the app behind takes no focus or input.
+      release = holdFocus(overlay, closeButton);
     },
   };
 }

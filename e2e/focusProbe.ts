@@ -1,0 +1,38 @@
+import type { Page } from 'playwright-core';
+
+/** Whether the focus is on or inside the element `selector` matches. */
+export function focusedIn(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((sel) => {
+    const at = document.activeElement;
+    return at !== null && at !== document.body && at.closest(sel) !== null;
+  }, selector);
+}
+
+/** Remembers the last element to have had the focus before `layer` came up, for `focusReturned`. */
+export async function watchFocusOutside(page: Page, layer: string): Promise<void> {
+  await page.evaluate((sel) => {
+    const probe = window as unknown as { __focusBefore: Element | null };
+    probe.__focusBefore = document.activeElement === document.body ? null : document.activeElement;
+    document.addEventListener(
+      'focusin',
+      (event) => {
+        if (document.querySelector(sel) === null && event.target instanceof Element) probe.__focusBefore = event.target;
+      },
+      true,
+    );
+  }, layer);
+}
+
+/**
+ * Whether the focus is back on what had it before the layer came up, or, when that is gone or
+ * inert now, somewhere live on the page rather than nowhere.
+ */
+export function focusReturned(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const before = (window as unknown as { __focusBefore: Element | null }).__focusBefore;
+    const at = document.activeElement;
+    if (at === null || at === document.body || at.closest('[inert]') !== null) return false;
+    if (before?.isConnected && before.closest('[inert]') === null) return at === before;
+    return true;
+  });
+}
