@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { focusedIn, focusReturned, watchFocusOutside } from './focusProbe';
 import { eventually, inspect, previewUrl, usePreviewPage } from './harness';
 
 const current = usePreviewPage();
@@ -16,6 +17,8 @@ interface Shown {
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const title = (page: Page) => visible(page, 'appBar.title').innerText();
 const overlay = (page: Page) => page.locator('[data-testid="ads.interstitial"]');
+const POPUP = '[role="dialog"][aria-label="Promotion"]';
+const openDrawers = (page: Page) => page.locator('[data-testid="drawer"]:not([aria-hidden="true"])').count();
 
 async function openFromDrawer(page: Page, route: string): Promise<void> {
   await visible(page, 'appBar.drawerButton').click();
@@ -86,6 +89,34 @@ describe('gamification', () => {
     await promo.locator('#close').click();
     await eventually(async () => (await page.getByTestId('gamification.popup').count()) === 0, 'the popup to close');
     expect(await title(page)).toBe('Getting started');
+  });
+
+  it('holds the keyboard inside the popup, named and with a backdrop button, and gives the focus back on close', async () => {
+    const page = current();
+    await startAtHome(page, `?ping=disabled&gamification=banner:${GETTING_STARTED}`);
+    await refresh(page, 'shown');
+    await openFromDrawer(page, GETTING_STARTED);
+    const opener = visible(page, 'gamification.button');
+    await opener.focus();
+    await watchFocusOutside(page, POPUP);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Promotion' });
+    await dialog.waitFor();
+    await page.frameLocator('[data-testid="gamification.popup"] iframe').locator('h1').waitFor();
+    await dialog.getByRole('button', { name: 'Close' }).waitFor();
+    expect(await focusedIn(page, POPUP)).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusedIn(page, POPUP)).toBe(true);
+    }
+    expect(await openDrawers(page)).toBe(0);
+
+    // Escape reaches the app's document, not the promotion's frame.
+    for (let i = 0; i < 8 && !(await focusedIn(page, '[data-testid="gamification.popupBarrier"]')); i++) await page.keyboard.press('Tab');
+    await page.keyboard.press('Escape');
+    await eventually(async () => (await page.getByTestId('gamification.popup').count()) === 0, 'the popup to close');
+    // The card, and so its button, is gone while the popup is up: the focus goes to the app.
+    expect(await focusReturned(page)).toBe(true);
   });
 
   it('shows the icon group on a listed page, its icon opening the popup', async () => {

@@ -1,5 +1,6 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useModalFocus } from '../frame/focusScope';
 import { RemoteWebView, REMOTE_HANDLER_NAME } from '../pages/webpage/RemoteWebView';
 import type { PopupStore } from './popupStore';
 
@@ -10,13 +11,16 @@ import type { PopupStore } from './popupStore';
 export function GamificationPopup({ store }: { store: PopupStore }) {
   const url = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   const handlers = useMemo(() => [{ name: REMOTE_HANDLER_NAME, callback: () => store.close() }], [store]);
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  useModalFocus(url !== null, layer);
   if (url === null) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => store.close()}>
-      <View style={styles.screen}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => store.close()} accessibilityLabel="Promotion">
+      <View ref={layer} style={styles.screen}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => store.close()}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           testID="gamification.popupBarrier"
         />

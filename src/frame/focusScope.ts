@@ -11,3 +11,6 @@ export function useDrawerFocus(_open: boolean, _drawer: ViewRef, _content: ViewR
 
 /** Calls `onEscape` on the Escape key while `active`; phones have no such key (back does it). */
 export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
+
+/** Makes `layer` modal for the keyboard while `active`; phones' own modals do so already. */
+export function useModalFocus(_active: boolean, _layer: ViewRef): void {}

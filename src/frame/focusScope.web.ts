@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
+import { holdFocus } from './modalFocus';
 
 type ViewRef = RefObject<ComponentRef<typeof View> | null>;
 
@@ -47,4 +48,24 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [active, onEscape]);
+}
+
+/**
+ * While `active`, `layer` is modal: the rest is inert and the focus stays inside it, going back
+ * on close to what had it before. A modal's portal joins the document after its children's
+ * effects, hence the frame's wait.
+ */
+export function useModalFocus(active: boolean, layer: ViewRef): void {
+  useEffect(() => {
+    if (!active) return;
+    let release: (() => void) | null = null;
+    const frame = requestAnimationFrame(() => {
+      const el = elementOf(layer);
+      if (el?.isConnected) release = holdFocus(el);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      release?.();
+    };
+  }, [active, layer]);
 }
