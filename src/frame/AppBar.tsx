@@ -56,7 +56,8 @@ export function AppBar({ activity, theme, actions, context, leading, onLeading }
           <Text
             numberOfLines={1}
             testID="appBar.title"
-            accessibilityRole="header"
+            // An empty heading is one more stop for a screen reader, with nothing to read.
+            accessibilityRole={activity.title ? 'header' : undefined}
             style={[
               styles.title,
               textStyle(theme.appBar.titleStyle, { fontSize: 20, fontWeight: 700, color: theme.colorScheme.onPrimary }),

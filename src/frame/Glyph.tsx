@@ -7,7 +7,7 @@ import { loadIconFont } from '../platform/fonts';
 import { resolveGlyph, type IconFont } from './glyphCodes';
 import { TextDirectionContext } from './textDirection';
 
-type IconComponent = ComponentType<{ name: string; size: number; color: string; style?: object }>;
+type IconComponent = ComponentType<{ name: string; size: number; color: string; style?: object; 'aria-hidden'?: boolean }>;
 
 // The names and styles @expo/vector-icons registers these fonts under, so that both share one load.
 const FONTS: Record<IconFont, { name: string; file: () => number; weight?: '400' | '700' }> = {
@@ -69,5 +69,6 @@ export function Glyph({ icon, size, color }: { icon: IconGlyph; size: number; co
   const mirrored = icon.matchTextDirection && direction === 'rtl' ? MIRRORED : undefined;
   const { font, codePoint } = resolveGlyph(icon);
   const Icon = iconFor(font, codePoint);
-  return <Icon name={String(codePoint)} size={size * (font === 'material' ? 0.7 : 0.6)} color={color} style={mirrored} />;
+  // Its character is a private-use code point, no text: screen readers would read it into the name of its button.
+  return <Icon name={String(codePoint)} size={size * (font === 'material' ? 0.7 : 0.6)} color={color} style={mirrored} aria-hidden />;
 }

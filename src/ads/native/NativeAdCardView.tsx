@@ -54,7 +54,7 @@ export function NativeAdCardView({ view, colors, onRemove, logAppEvent }: Native
         </View>
       ) : !loaded ? (
         <View style={styles.over} testID="nativeAd.loading">
-          <ActivityIndicator color={colors.button} />
+          <ActivityIndicator color={colors.button} accessibilityLabel="Loading ad" />
         </View>
       ) : null}
     </View>

@@ -25,7 +25,7 @@ const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('dashboard.g
 describe('dashboard header', () => {
   /** How much of each title shows: the big one over the header, and the bar's, in the toolbar once collapsed. */
   function titles() {
-    const [big, bar, ...more] = within(screen.getByTestId('dashboard.header')).getAllByText(home.title);
+    const [big, bar, ...more] = within(screen.getByTestId('dashboard.header')).getAllByText(home.title, { includeHiddenElements: true });
     expect([big?.props.testID, bar?.props.numberOfLines, more.length]).toEqual(['dashboard.title', 1, 0]);
     return { big: flat(big!).opacity as number, bar: flat(bar!).opacity as number, barTop: flat(bar!).top as number };
   }

@@ -103,9 +103,11 @@ function CollapsingDashboard({ activity }: { activity: DashboardActivity }) {
         >
           {activity.title}
         </Animated.Text>
+        {/* The same title again, shown once the header has shrunk: read once, as the heading above. */}
         <Animated.Text
           numberOfLines={1}
           pointerEvents="none"
+          aria-hidden
           style={[styles.barTitle, { top: insets.top, opacity: barTitle, color: onPrimary }]}
         >
           {activity.title}
@@ -224,7 +226,12 @@ function Tile({ item, onRemove }: { item: DashboardItem; onRemove: () => void })
             paddingBottom: item.padding.bottom,
           }}
         >
-          <Text testID="dashboard.group" style={[textStyle(item.style, { fontSize: 20, fontWeight: 700, color: 0xff000000 }), align]}>
+          <Text
+            testID="dashboard.group"
+            role="heading"
+            aria-level={2}
+            style={[textStyle(item.style, { fontSize: 20, fontWeight: 700, color: 0xff000000 }), align]}
+          >
             {item.text}
           </Text>
         </View>

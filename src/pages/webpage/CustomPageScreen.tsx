@@ -38,6 +38,7 @@ export function CustomPageScreen({ activity }: { activity: WebPageActivity }) {
       <AppWebView
         source={{ asset: activity.htmlPath }}
         profile="customPage"
+        title={activity.title}
         onCreated={(handle) => controller.created(handle)}
         onProgress={(p) => controller.progress(p)}
         onLoadFinished={() => controller.loadFinished()}

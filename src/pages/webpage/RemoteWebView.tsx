@@ -41,7 +41,7 @@ export function RemoteWebView({ url, handlers, mayShow }: RemoteWebViewProps) {
       />
       {progress !== 100 ? (
         <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator size="large" testID="remoteWebView.spinner" />
+          <ActivityIndicator size="large" accessibilityLabel="Loading" testID="remoteWebView.spinner" />
         </View>
       ) : null}
     </View>

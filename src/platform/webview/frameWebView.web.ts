@@ -25,6 +25,8 @@ export interface FrameEvents {
   onPull?: () => void;
   /** How far a pull from the top has gone, as a share of the refresh distance (above 1: past it); null when it ends. */
   onPullMove?: (share: number | null) => void;
+  /** The frame's accessible name; none: a generic one. */
+  title?: () => string | undefined;
 }
 
 interface Entry {
@@ -143,7 +145,7 @@ export class FrameWebView implements WebViewHandle {
 
   private mount(served: string, url: string, id: number): void {
     const frame = document.createElement('iframe');
-    frame.setAttribute('title', 'page');
+    frame.setAttribute('title', this.events.title?.() || 'page');
     frame.setAttribute('data-testid', 'webview.frame');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:transparent';
     frame.addEventListener('load', () => {

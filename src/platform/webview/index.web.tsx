@@ -29,6 +29,7 @@ export function AppWebView(props: AppWebViewProps) {
       handlerOrigin: () => latest.current.handlerOrigin,
       onPull: latest.current.pullToRefresh && (() => latest.current.pullToRefresh?.onRefresh()),
       onPullMove: latest.current.pullToRefresh && setPull,
+      title: () => latest.current.title,
     });
     latest.current.onCreated(view);
     view.start(latest.current.source);
@@ -48,7 +49,7 @@ export function AppWebView(props: AppWebViewProps) {
       {spinning ? (
         <View style={[styles.refresh, { top: PULL_TOP + PULL_TRAVEL }]} pointerEvents="none">
           <View style={styles.puck}>
-            <ActivityIndicator testID="webview.refreshing" color="#2e7d32" />
+            <ActivityIndicator testID="webview.refreshing" accessibilityLabel="Refreshing" color="#2e7d32" />
           </View>
         </View>
       ) : null}

@@ -48,6 +48,8 @@ interface WebViewBaseProps {
    */
   readonly decideNavigation?: (url: string) => LinkDecision;
   readonly pullToRefresh?: PullToRefresh;
+  /** What the page is, for assistive technology (the preview names its iframe with it). */
+  readonly title?: string;
   readonly testID?: string;
 }
 
