@@ -1,0 +1,117 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, previewUrl } from './harness';
+
+// Interstitials would cover the page under test: `ping=disabled` switches them off.
+const AXE = require.resolve('axe-core/axe.min.js');
+const FIXING = 'custompage_1712345820_4b5c6d7e8f';
+// Impacts a screen-reader user cannot work around.
+const BLOCKING = new Set(['serious', 'critical']);
+
+type Direction = 'ltr' | 'rtl';
+const localeOf = (direction: Direction) => (direction === 'rtl' ? '&locale=iw-IL' : '');
+
+let browser: Browser;
+let page: Page;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await page.context().close();
+});
+
+const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+type Screen = (direction: Direction) => Promise<void>;
+
+const openCustomPage: Screen = async (direction) => {
+  await page.goto(previewUrl(`?open=veskariV3://${FIXING}&ping=disabled${localeOf(direction)}`));
+  await visible('appBar.title').filter({ hasText: 'Fixing problems' }).waitFor();
+};
+
+const SCREENS = {
+  'the start screen': async (direction) => {
+    await page.goto(previewUrl(`?ping=disabled${localeOf(direction)}`));
+    await visible('dashboard.button').waitFor();
+  },
+  'the Home dashboard': async (direction) => {
+    await page.goto(previewUrl(`?ping=disabled${localeOf(direction)}`));
+    await visible('dashboard.button').click();
+    await visible('dashboard.title').filter({ hasText: 'Home' }).waitFor();
+  },
+  'a custom page': openCustomPage,
+  'the About page': async (direction) => {
+    await page.goto(previewUrl(`?open=veskariV3://about&ping=disabled${localeOf(direction)}`));
+    await visible('about.version').waitFor();
+  },
+  'the open drawer': async (direction) => {
+    await openCustomPage(direction);
+    await visible('appBar.drawerButton').click();
+    await page.getByRole('button', { name: 'Fixing problems' }).waitFor();
+    // Let the slide finish, so that contrast is read on the drawer at rest.
+    await page.waitForTimeout(500);
+  },
+} satisfies Record<string, Screen>;
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  targets: string[];
+}
+
+/**
+ * Runs axe on the top document. A custom page's iframe element is checked, its document is not: that HTML is
+ * the builder's content, not ours.
+ */
+async function violations(): Promise<Violation[]> {
+  await page.addScriptTag({ path: AXE });
+  // A string, so that the test's transpiler leaves the code the page runs alone.
+  return page.evaluate<Violation[]>(`axe
+    .run(document, { resultTypes: ['violations'], iframes: false })
+    .then((result) => result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      targets: v.nodes.map((n) => JSON.stringify(n.target)),
+    })))`);
+}
+
+const cases = (Object.keys(SCREENS) as (keyof typeof SCREENS)[]).flatMap((screen) =>
+  (['ltr', 'rtl'] as const).flatMap((direction) => [320, 1024].map((width) => [screen, direction, width] as const)),
+);
+
+describe('accessibility of the preview', () => {
+  const fresh = async () => {
+    page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  };
+
+  // What axe lets through: a name it finds is a name, whatever it says.
+  it('names the drawer entries and the page frame by their visible titles', async () => {
+    await fresh();
+    await openCustomPage('ltr');
+    expect(await page.locator('iframe[data-testid="webview.frame"]').getAttribute('title')).toBe('Fixing problems');
+    await visible('appBar.drawerButton').click();
+    const drawer = visible('drawer');
+    await drawer.getByRole('button', { name: 'About', exact: true }).waitFor();
+    // The glyph before each title is a private-use character: in the name, a screen reader spells it out.
+    const titles = ['Home', 'Getting started', 'What goes in', 'Build a bin', 'Fixing problems', 'Community & contact', 'About'];
+    expect(await drawer.getByRole('button').count()).toBe(titles.length);
+    for (const title of titles) expect(await drawer.getByRole('button', { name: title, exact: true }).count()).toBe(1);
+  });
+
+  it("reads Home's title once, as its one top heading, and its sections as headings below it", async () => {
+    await fresh();
+    await SCREENS['the Home dashboard']('ltr');
+    expect(await page.getByRole('heading', { level: 1 }).allInnerTexts()).toEqual(['Home']);
+    expect(await page.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(['Learn the basics', 'Hands on']);
+  });
+
+  it.each(cases)('%s, %s, %i wide, has no serious or critical axe violations', async (screen, direction, width) => {
+    page = await (await browser.newContext({ viewport: { width, height: 800 } })).newPage();
+    await SCREENS[screen](direction);
+    const found = (await violations()).filter((v) => v.impact !== null && BLOCKING.has(v.impact));
+    const summary = found.map((v) => `${v.id} (${v.impact}) ${v.targets.length}: ${v.targets.slice(0, 3).join(' ')}`);
+    expect(summary).toEqual([]);
+  });
+});
