@@ -151,13 +151,9 @@ export function TestBanner(props: { sdk: AdSdkName; creative: TestCreative | nul
   return (
     <View testID={props.testID} style={styles.banner}>
       {creative ? (
-        <Pressable
-          style={styles.bannerAd}
-          onPress={props.onPress}
-          accessibilityRole="link"
-          accessibilityLabel={`${creative.title}: ${creative.cta}`}
-        >
-          <View style={[styles.icon, styles.bannerIcon]}>
+        <Pressable style={styles.bannerAd} onPress={props.onPress} accessibilityRole="link">
+          {/* Named by its visible texts; the letter is a picture of the advertiser's icon. */}
+          <View style={[styles.icon, styles.bannerIcon]} aria-hidden>
             <Text style={styles.iconLetter}>{creative.title.charAt(0)}</Text>
           </View>
           <View style={styles.bannerText}>
