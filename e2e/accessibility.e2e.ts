@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, previewUrl } from './harness';
+import type { Page } from 'playwright-core';
+import { previewUrl, usePreviewPage } from './harness';
 
 // Interstitials would cover the page under test: `ping=disabled` switches them off.
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -10,16 +10,10 @@ const BLOCKING = new Set(['serious', 'critical']);
 type Direction = 'ltr' | 'rtl';
 const localeOf = (direction: Direction) => (direction === 'rtl' ? '&locale=iw-IL' : '');
 
-let browser: Browser;
+const current = usePreviewPage();
 let page: Page;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await page.context().close();
+beforeEach(() => {
+  page = current();
 });
 
 const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -82,13 +76,8 @@ const cases = (Object.keys(SCREENS) as (keyof typeof SCREENS)[]).flatMap((screen
 );
 
 describe('accessibility of the preview', () => {
-  const fresh = async () => {
-    page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  };
-
   // What axe lets through: a name it finds is a name, whatever it says.
   it('names the drawer entries and the page frame by their visible titles', async () => {
-    await fresh();
     await openCustomPage('ltr');
     expect(await page.locator('iframe[data-testid="webview.frame"]').getAttribute('title')).toBe('Fixing problems');
     await visible('appBar.drawerButton').click();
@@ -101,14 +90,13 @@ describe('accessibility of the preview', () => {
   });
 
   it("reads Home's title once, as its one top heading, and its sections as headings below it", async () => {
-    await fresh();
     await SCREENS['the Home dashboard']('ltr');
     expect(await page.getByRole('heading', { level: 1 }).allInnerTexts()).toEqual(['Home']);
     expect(await page.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(['Learn the basics', 'Hands on']);
   });
 
   it.each(cases)('%s, %s, %i wide, has no serious or critical axe violations', async (screen, direction, width) => {
-    page = await (await browser.newContext({ viewport: { width, height: 800 } })).newPage();
+    await page.setViewportSize({ width, height: 800 });
     await SCREENS[screen](direction);
     const found = (await violations()).filter((v) => v.impact !== null && BLOCKING.has(v.impact));
     const summary = found.map((v) => `${v.id} (${v.impact}) ${v.targets.length}: ${v.targets.slice(0, 3).join(' ')}`);

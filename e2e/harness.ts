@@ -55,10 +55,10 @@ export async function eventually<T>(read: () => Promise<T | null | undefined | f
   return last;
 }
 
-/** One browser per test file and a fresh phone-sized page per test; read the page through the getter. */
 /** The phone the browser tests play. */
 export const PHONE = { width: 390, height: 844 } as const;
 
+/** One browser per test file and a fresh phone-sized page per test; read the page through the getter. */
 export function usePreviewPage(options: { hasTouch?: boolean } = {}): () => Page {
   let browser: Browser;
   let page: Page;
