@@ -75,7 +75,6 @@ function CollapsingDashboard({ activity }: { activity: DashboardActivity }) {
   );
   return (
     <View style={styles.fill}>
-      <DashboardGrid activity={activity} topInset={expanded} onScroll={onScroll} pull={pull} />
       <Animated.View testID="dashboard.header" style={[styles.header, { height, backgroundColor: cssColor(barColor) }]}>
         <Animated.View
           testID="dashboard.headerBackground"
@@ -113,6 +112,8 @@ function CollapsingDashboard({ activity }: { activity: DashboardActivity }) {
           {activity.title}
         </Animated.Text>
       </Animated.View>
+      {/* After the header, which stays on top by its z-index: the app bar and title come first in the focus and reading order. */}
+      <DashboardGrid activity={activity} topInset={expanded} onScroll={onScroll} pull={pull} />
     </View>
   );
 }
