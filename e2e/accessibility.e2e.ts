@@ -95,6 +95,52 @@ describe('accessibility of the preview', () => {
     expect(await page.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(['Learn the basics', 'Hands on']);
   });
 
+  it.each(['ltr', 'rtl'] as const)(
+    'starts the keyboard on the page and goes through Home as it is drawn: app bar, tiles top to bottom, banner (%s)',
+    async (direction) => {
+      // Ads on, so that the native card and the banner are in the order too.
+      await page.goto(previewUrl(`?sim=launcher:quiet${localeOf(direction)}`));
+      await visible('dashboard.button').waitFor();
+      const onShownPage = () =>
+        page.evaluate(() => {
+          const at = document.activeElement;
+          return at?.tagName === 'MAIN' && at.getClientRects().length > 0;
+        });
+      expect(await onShownPage()).toBe(true);
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await visible('dashboard.title').filter({ hasText: 'Home' }).waitFor();
+      expect(await onShownPage()).toBe(true);
+      await page.locator('[data-testid="banner.strip"] [role="link"]').filter({ visible: true }).first().waitFor();
+
+      // Each stop: its test id, whether it sits in the banner, and its top within the grid's scrolled content.
+      const stops: { id: string | null; inBanner: boolean; top: number | null }[] = [];
+      for (let i = 0; i < 30; i++) {
+        await page.keyboard.press('Tab');
+        const stop = await page.evaluate(() => {
+          const at = document.activeElement;
+          if (at === null || at === document.body) return null;
+          const grid = at.closest('[data-testid="dashboard.grid"]');
+          const content = grid?.firstElementChild;
+          return {
+            id: at.getAttribute('data-testid'),
+            inBanner: at.closest('[data-testid="banner.strip"]') !== null,
+            top: content ? at.getBoundingClientRect().top - content.getBoundingClientRect().top : null,
+          };
+        });
+        if (stop === null || (stops.length > 0 && stop.id === stops[0]!.id)) break;
+        stops.push(stop);
+      }
+      expect(stops.slice(0, 2).map((s) => s.id)).toEqual(['appBar.drawerButton', 'appBar.action.About']);
+      const tops = stops.slice(2).flatMap((s) => (s.top === null ? [] : [s.top]));
+      expect(tops.length).toBeGreaterThanOrEqual(5);
+      expect(tops).toEqual([...tops].sort((a, b) => a - b));
+      const firstInBanner = stops.findIndex((s) => s.inBanner);
+      expect(firstInBanner).toBeGreaterThan(2);
+      expect(stops.slice(firstInBanner).every((s) => s.inBanner)).toBe(true);
+    },
+  );
+
   it.each(cases)('%s, %s, %i wide, has no serious or critical axe violations', async (screen, direction, width) => {
     await page.setViewportSize({ width, height: 800 });
     await SCREENS[screen](direction);

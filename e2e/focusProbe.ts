@@ -24,15 +24,17 @@ export async function watchFocusOutside(page: Page, layer: string): Promise<void
 }
 
 /**
- * Whether the focus is back on what had it before the layer came up, or, when that is gone or
- * inert now, somewhere live on the page rather than nowhere.
+ * Whether the focus is back on what had it before the layer came up, or, when that is gone, hidden
+ * or inert now, on the page that is shown (a page opened behind the layer or held until it closed).
  */
 export function focusReturned(page: Page): Promise<boolean> {
   return page.evaluate(() => {
+    const drawn = (el: Element) => el.isConnected && el.closest('[inert]') === null && el.getClientRects().length > 0;
     const before = (window as unknown as { __focusBefore: Element | null }).__focusBefore;
     const at = document.activeElement;
-    if (at === null || at === document.body || at.closest('[inert]') !== null) return false;
-    if (before?.isConnected && before.closest('[inert]') === null) return at === before;
-    return true;
+    if (at === null || at === document.body || !drawn(at)) return false;
+    if (before && drawn(before)) return at === before;
+    const main = Array.from(document.querySelectorAll('main')).find(drawn);
+    return main !== undefined && main.contains(at);
   });
 }

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useRef, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { cssColor, displayText, type Activity, type ThemeSpec } from '../config';
 import type { AppNavigator } from '../navigation/navigator';
@@ -13,7 +13,7 @@ import { Decoration } from './Decoration';
 import { DirectionScope } from './DirectionScope';
 import { DrawerContent } from './DrawerContent';
 import { EdgeSwipe } from './EdgeSwipe';
-import { useDrawerFocus, useEscapeKey } from './focusScope';
+import { useDrawerFocus, useEscapeKey, usePageFocus } from './focusScope';
 import { TextDirectionContext } from './textDirection';
 import { ThemeStatusBar } from './ThemeStatusBar';
 import { useBackInterception } from './useBackInterception';
@@ -166,12 +166,14 @@ export function PageFrame({ activity, children, appBarInBody = false, onBackRequ
   const hasDrawer = activity.leadingMode === 'drawer';
   const direction = useContext(TextDirectionContext);
   const drawer = useFrameDrawer(hasDrawer, onBackRequest);
+  usePageFocus(useIsFocused(), drawer.contentRef);
   const appBar = frameAppBar(activity, theme, shell.navigator, drawer.openDrawer);
 
   const content = (
     <View
       ref={drawer.contentRef}
       style={[styles.fill, { backgroundColor: cssColor(theme.colorScheme.background) }]}
+      role="main"
       accessibilityLabel={displayText(activity)}
     >
       {activity.pageBackground && <Decoration image={activity.pageBackground} fit="cover" opacity={1} testID="frame.pageBackground" />}

@@ -14,3 +14,6 @@ export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
 
 /** Makes `layer` modal for the keyboard while `active`; phones' own modals do so already. */
 export function useModalFocus(_active: boolean, _layer: ViewRef): void {}
+
+/** Gives a newly shown page the focus; on phones the navigator moves the screen reader's focus itself. */
+export function usePageFocus(_shown: boolean, _content: ViewRef): void {}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
-import { holdFocus } from './modalFocus';
+import { holdFocus, showPage } from './modalFocus';
 
 type ViewRef = RefObject<ComponentRef<typeof View> | null>;
 
@@ -68,4 +68,13 @@ export function useModalFocus(active: boolean, layer: ViewRef): void {
       release?.();
     };
   }, [active, layer]);
+}
+
+/** While `shown`, `content` is the current page, which takes the focus when nothing else should have it. */
+export function usePageFocus(shown: boolean, content: ViewRef): void {
+  useEffect(() => {
+    const el = elementOf(content);
+    if (!shown || !el) return;
+    return showPage(el);
+  }, [shown, content]);
 }

@@ -14,6 +14,10 @@ const FOCUSABLE = [
 ].join(',');
 
 const layers: HTMLElement[] = [];
+/** The pages in the order they were shown; the last one still drawn is the current one. */
+const pages: HTMLElement[] = [];
+
+const drawn = (el: Element) => el.isConnected && el.closest('[inert]') === null && el.getClientRects().length > 0;
 
 function focusables(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
@@ -83,10 +87,35 @@ export function holdFocus(container: HTMLElement, initial?: HTMLElement | null):
     for (const el of made) el.inert = false;
     const now = doc.activeElement;
     if (now !== null && now !== doc.body && !container.contains(now)) return;
-    if (returnTo?.isConnected && !returnTo.closest('[inert]')) returnTo.focus({ preventScroll: true });
+    // The opener may have gone with its page (a page opened behind the layer, or held until it closed).
+    if (returnTo && drawn(returnTo)) returnTo.focus({ preventScroll: true });
     else {
+      const page = currentPage();
       const app = made.find((el) => el.isConnected && !el.inert && el.getClientRects().length > 0);
-      if (app) focusSelf(app);
+      if (page) focusSelf(page);
+      else if (app) focusSelf(app);
     }
+  };
+}
+
+function currentPage(): HTMLElement | undefined {
+  return pages.findLast(drawn);
+}
+
+/**
+ * `page` is now the one shown. It takes the focus when the focus has nowhere to be (on load, or its
+ * element went with the page it was on) or is still on another page, so that Tab starts at the new
+ * page's top. A modal layer up keeps the focus; on release it goes to this page if its opener is gone.
+ */
+export function showPage(page: HTMLElement): () => void {
+  pages.push(page);
+  const doc = page.ownerDocument;
+  const at = doc.activeElement;
+  const lost = !(at instanceof HTMLElement) || at === doc.body || !drawn(at);
+  const elsewhere = at !== null && pages.some((other) => other !== page && other.contains(at) && !page.contains(at));
+  if (layers.length === 0 && (lost || elsewhere)) focusSelf(page);
+  return () => {
+    const i = pages.lastIndexOf(page);
+    if (i >= 0) pages.splice(i, 1);
   };
 }
