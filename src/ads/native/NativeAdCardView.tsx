@@ -5,6 +5,7 @@ import { AudienceNetworkNative } from '../../platform/audienceNetwork';
 import type { AudienceNetworkResult, NativeTemplateColors } from '../../platform/audienceNetwork/types';
 import type { LogAppEvent } from '../../telemetry/appEvents';
 import type { NativeAdView } from './NativeAdController';
+import { spinnerColor } from './templateContrast';
 
 // The one glyph this card draws: the package's MaterialIcons would bring its whole glyph map along.
 const MaterialIcons = createIconSet(
@@ -25,7 +26,10 @@ export interface NativeAdCardViewProps {
   readonly logAppEvent: LogAppEvent;
 }
 
-/** One card's native ad: a spinner while it loads, the ad once loaded, a note while a failed card is removed. */
+/**
+ * One card's native ad: a spinner while it loads, the ad once loaded, a note while a failed card is
+ * removed. The card is taller than the ad, so the ad sits in its middle on the ad's own background.
+ */
 export function NativeAdCardView({ view, colors, onRemove, logAppEvent }: NativeAdCardViewProps) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -43,7 +47,7 @@ export function NativeAdCardView({ view, colors, onRemove, logAppEvent }: Native
   };
 
   return (
-    <View style={styles.fill} testID="nativeAd.card">
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="nativeAd.card">
       <AudienceNetworkNative placementId={view.placementId} colors={colors} height={NATIVE_AD_HEIGHT} onResult={onResult} />
       {!loaded && failed ? (
         <View style={styles.over} testID="nativeAd.failed">
@@ -54,14 +58,24 @@ export function NativeAdCardView({ view, colors, onRemove, logAppEvent }: Native
         </View>
       ) : !loaded ? (
         <View style={styles.over} testID="nativeAd.loading">
-          <ActivityIndicator color={colors.button} accessibilityLabel="Loading ad" />
+          <ActivityIndicator color={spinnerColor(colors)} accessibilityLabel="Loading ad" />
         </View>
       ) : null}
     </View>
   );
 }
 
+/** A card with no ad to draw: the ad's background and, faintly, the place an ad would take. */
+export function NativeAdPlaceholder({ colors }: { readonly colors: NativeTemplateColors }) {
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="nativeAd.placeholder" aria-hidden>
+      <View style={[styles.slot, { backgroundColor: colors.text }]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, justifyContent: 'center' },
+  slot: { height: NATIVE_AD_HEIGHT - 20, marginHorizontal: 10, borderRadius: 6, opacity: 0.05 },
   over: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

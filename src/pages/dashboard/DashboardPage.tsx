@@ -10,7 +10,7 @@ import { useOpenActivity } from '../../frame/shellContext';
 import { textStyle } from '../../frame/textStyle';
 import { useStartAlign } from '../../frame/textDirection';
 import { nativeTemplateColors } from '../../ads/native/NativeAdController';
-import { NativeAdCardView } from '../../ads/native/NativeAdCardView';
+import { NativeAdCardView, NativeAdPlaceholder } from '../../ads/native/NativeAdCardView';
 import { ButtonTile, cardStyle } from './ButtonTile';
 import { builtCount, layoutGrid, mountReach } from './gridLayout';
 import { dashboardImage } from './images';
@@ -238,19 +238,17 @@ function Tile({ item, onRemove }: { item: DashboardItem; onRemove: () => void })
         </View>
       );
     case 'nativeAdCard': {
-      // Asked on every build; no answer leaves the card empty at its full size.
+      // Asked on every build; no answer leaves the card at its full size with a placeholder.
       const view = nativeAds.pickNativeNetwork(item.dashboard);
+      const colors = nativeTemplateColors(item.dashboard.pageTheme ?? config.theme);
       return (
         <View style={[styles.fill, { padding: item.margin }]}>
           <View testID="dashboard.nativeAdCard" style={[styles.card, cardStyle(item.shape, item.cardColor)]}>
             {view ? (
-              <NativeAdCardView
-                view={view}
-                colors={nativeTemplateColors(item.dashboard.pageTheme ?? config.theme)}
-                onRemove={onRemove}
-                logAppEvent={logAppEvent}
-              />
-            ) : null}
+              <NativeAdCardView view={view} colors={colors} onRemove={onRemove} logAppEvent={logAppEvent} />
+            ) : (
+              <NativeAdPlaceholder colors={colors} />
+            )}
           </View>
         </View>
       );
