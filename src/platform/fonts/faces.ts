@@ -18,6 +18,7 @@ export interface BundledFace {
 export const BUNDLED_FACES = [
   { family: 'Roboto', weight: 300, face: 'Roboto_300Light' },
   { family: 'Roboto', weight: 400, face: 'Roboto_400Regular' },
+  { family: 'Roboto', weight: 600, face: 'Roboto_600SemiBold' },
   { family: 'Roboto', weight: 700, face: 'Roboto_700Bold' },
   { family: 'Lato', weight: 400, face: 'Lato_400Regular' },
   { family: 'Lato', weight: 700, face: 'Lato_700Bold' },

@@ -70,7 +70,8 @@ describe('font service', () => {
     ['Lato', 600, 'web', { fontFamily: 'Lato_700Bold', fontWeight: 700 }],
     ['Lato', 500, 'ios', { fontFamily: 'Lato_400Regular', fontWeight: 400 }],
     ['Lato', 100, 'web', { fontFamily: 'Lato_400Regular', fontWeight: 400 }],
-    ['Roboto', 600, 'android', { fontFamily: 'Roboto_700Bold', fontWeight: 'normal' }],
+    ['Roboto', 600, 'android', { fontFamily: 'Roboto_600SemiBold', fontWeight: 'normal' }],
+    ['Roboto', 600, 'web', { fontFamily: 'Roboto_600SemiBold', fontWeight: 600 }],
     ['Roboto', 500, 'web', { fontFamily: 'Roboto_400Regular', fontWeight: 400 }],
   ])('draws %s %d on %s with %j', async (family, weight, renderer, expected) => {
     const { fonts, loadAll } = harness({ renderer });
@@ -78,12 +79,14 @@ describe('font service', () => {
     expect(fonts.faceFor(family, weight)).toEqual(expected);
   });
 
-  it('bundles every family and weight the generated text styles name', async () => {
+  it('bundles every family and weight the generated text styles and the promotion samples name', async () => {
     const { fonts, lines, loadAll } = harness();
     await loadAll();
     const styles = configuredTextStyles();
     expect(new Set(styles.map((s) => s.family))).toEqual(new Set(['Roboto', 'Lato']));
-    for (const { family, weight } of styles) {
+    // The samples' Roboto, as the promotion card draws it: text 400, button 600, title 700.
+    const promotions = [400, 600, 700].map((weight) => ({ family: 'Roboto', weight }));
+    for (const { family, weight } of [...styles, ...promotions]) {
       expect([family, weight, fonts.faceFor(family, weight)]).toEqual([
         family,
         weight,
@@ -155,7 +158,7 @@ describe('font service', () => {
     await settle();
     await answer('Roboto_300Light', new Error('ERR_DOWNLOAD'));
     expect(fonts.isReady()).toBe(false);
-    for (const face of ['Roboto_400Regular', 'Roboto_700Bold', 'Lato_400Regular', 'Lato_700Bold']) await answer(face);
+    for (const { face } of BUNDLED_FACES.filter((f) => f.face !== 'Roboto_300Light')) await answer(face);
     await done;
     expect([fonts.faceFor('Roboto', 300), fonts.faceFor('Lato', 400).fontFamily]).toEqual([{ fontWeight: 300 }, 'Lato_400Regular']);
     expect(lines).toEqual(['Font Roboto_300Light failed to load (ERR_DOWNLOAD); using the default font for Roboto 300']);
@@ -178,7 +181,7 @@ describe('font service', () => {
     ]);
     expect(fonts.faceFor('Lato', 700).fontFamily).toBe('Lato_700Bold');
     expect(lines).toEqual([
-      `Fonts not loaded after ${TIMEOUT_MS} ms (Roboto_300Light, Roboto_400Regular, Roboto_700Bold, Lato_400Regular); using the default font for them`,
+      `Fonts not loaded after ${TIMEOUT_MS} ms (Roboto_300Light, Roboto_400Regular, Roboto_600SemiBold, Roboto_700Bold, Lato_400Regular); using the default font for them`,
     ]);
   });
 

@@ -2,6 +2,7 @@ import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
@@ -21,7 +22,14 @@ export function loadIconFont(name: string, file: number): Promise<void> {
 }
 
 // One import per weight: the packages' index would bundle every weight of the family.
-const FILES: Record<BundledFaceName, number> = { Roboto_300Light, Roboto_400Regular, Roboto_700Bold, Lato_400Regular, Lato_700Bold };
+const FILES: Record<BundledFaceName, number> = {
+  Roboto_300Light,
+  Roboto_400Regular,
+  Roboto_600SemiBold,
+  Roboto_700Bold,
+  Lato_400Regular,
+  Lato_700Bold,
+};
 
 /** The bundled faces of this app, registered with expo-font on the phones and in the browser. */
 export const fontService: FontService = createFontService({
