@@ -8,7 +8,8 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
   const { config, openExternally } = useServices();
   const theme = config.theme;
   const primary = cssColor(theme.colorScheme.primary);
-  const text = cssColor(theme.colorScheme.onBackground);
+  // The app theme's styles carry no colour of their own: its texts read on the page background.
+  const onBackground = theme.colorScheme.onBackground;
   return (
     <PageFrame activity={activity}>
       <ScrollView
@@ -18,7 +19,7 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
         testID="about.scroll"
       >
         <View style={{ height: 32 }} />
-        <Text testID="about.version" style={{ fontSize: theme.textStyles.labelSmall?.fontSize ?? 10, color: text }}>
+        <Text testID="about.version" style={textStyle(theme.textStyles.labelSmall, { fontSize: 10, color: onBackground })}>
           {versionLine(config)}
         </Text>
         <View style={{ height: 24 }} />
@@ -26,7 +27,9 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
           {config.appTitle}
         </Text>
         <View style={{ height: 4 }} />
-        <Text style={{ fontSize: theme.textStyles.headlineSmall?.fontSize ?? 24, color: text }}>{activity.aboutText}</Text>
+        <Text testID="about.text" style={textStyle(theme.textStyles.headlineSmall, { fontSize: 24, color: onBackground })}>
+          {activity.aboutText}
+        </Text>
         <View style={styles.flex} />
         <View style={{ height: 8 }} />
         <Pressable
@@ -42,7 +45,7 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
           <Text style={{ color: primary, fontWeight: '500' }}>{"DEVELOPER'S PAGE (AD)"}</Text>
         </Pressable>
         <View style={{ height: 16 }} />
-        <Text style={{ paddingHorizontal: 16, color: text }} />
+        <Text style={[styles.footer, textStyle(theme.textStyles.bodyMedium, { fontSize: 14, color: onBackground })]} />
         <View style={{ height: 32 }} />
       </ScrollView>
     </PageFrame>
@@ -54,5 +57,6 @@ const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   column: { flexGrow: 1, alignItems: 'center' },
   flex: { flex: 1 },
+  footer: { paddingHorizontal: 16 },
   button: { borderWidth: 1, paddingHorizontal: 40, paddingVertical: 20, borderRadius: 4 },
 });
