@@ -113,8 +113,8 @@ describe('accessibility of the preview', () => {
       expect(await onShownPage()).toBe(true);
       await page.locator('[data-testid="banner.strip"] [role="link"]').filter({ visible: true }).first().waitFor();
 
-      // Each stop: its test id, whether it sits in the banner, and its top within the grid's scrolled content.
-      const stops: { id: string | null; inBanner: boolean; top: number | null }[] = [];
+      // Each stop: its test id, whether it shows a ring, whether it sits in the banner, and its top within the grid's scrolled content.
+      const stops: { id: string | null; ringed: boolean; inBanner: boolean; top: number | null }[] = [];
       for (let i = 0; i < 30; i++) {
         await page.keyboard.press('Tab');
         const stop = await page.evaluate(() => {
@@ -124,6 +124,8 @@ describe('accessibility of the preview', () => {
           const content = grid?.firstElementChild;
           return {
             id: at.getAttribute('data-testid'),
+            // The ring is drawn inside the element, where no clipping card can cut it off.
+            ringed: getComputedStyle(at, '::after').boxShadow.includes('inset'),
             inBanner: at.closest('[data-testid="banner.strip"]') !== null,
             top: content ? at.getBoundingClientRect().top - content.getBoundingClientRect().top : null,
           };
@@ -132,6 +134,7 @@ describe('accessibility of the preview', () => {
         stops.push(stop);
       }
       expect(stops.slice(0, 2).map((s) => s.id)).toEqual(['appBar.drawerButton', 'appBar.action.About']);
+      expect(stops.filter((s) => !s.ringed)).toEqual([]);
       const tops = stops.slice(2).flatMap((s) => (s.top === null ? [] : [s.top]));
       expect(tops.length).toBeGreaterThanOrEqual(5);
       expect(tops).toEqual([...tops].sort((a, b) => a - b));

@@ -136,11 +136,24 @@ describe('page frame in the preview', () => {
     expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="drawer"]')))).toBe(true);
   });
 
-  it('closes an open drawer on Escape and gives the focus back to the drawer button', async () => {
+  const focusedEntry = () =>
+    page.evaluate(() => {
+      const at = document.activeElement;
+      if (!at?.closest('[data-testid="drawer"]')) return null;
+      // The entry's glyph is a line of its own.
+      return {
+        name: (at as HTMLElement).innerText.trim().split('\n').pop(),
+        ringed: getComputedStyle(at, '::after').boxShadow.includes('inset'),
+      };
+    });
+
+  it('opens the drawer from the keyboard on its first entry, closes it on Escape and gives the focus back to the drawer button', async () => {
     await openCustomPage('ltr');
     await visible('appBar.drawerButton').focus();
     await page.keyboard.press('Enter');
     await waitForDrawer('open');
+    // Opened from the keyboard, the drawer's first entry has the focus, and shows it.
+    expect(await focusedEntry()).toEqual({ name: 'Home', ringed: true });
     await page.keyboard.press('Escape');
     await waitForDrawer('closed');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('appBar.drawerButton');

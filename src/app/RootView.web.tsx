@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useInsertionEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { installFocusRing } from '../frame/focusRing.web';
 
 /**
  * In the browser gesture-handler's root view is a plain view, and nothing below needs its context
@@ -7,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
  * reanimated and worklets into the preview's bundle.
  */
 export function RootView({ children }: { children: ReactNode }) {
+  useInsertionEffect(() => installFocusRing(document), []);
   return <View style={styles.fill}>{children}</View>;
 }
 

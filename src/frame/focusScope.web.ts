@@ -25,10 +25,14 @@ export function useDrawerFocus(open: boolean, drawer: ViewRef, content: ViewRef)
     hidden.inert = true;
     shown.inert = false;
     if (open) {
-      // The drawer itself takes the focus, so that Tab goes on to its first entry.
-      drawerElement.tabIndex = -1;
-      drawerElement.style.outline = 'none';
-      drawerElement.focus({ preventScroll: true });
+      // Its first entry takes the focus, ringed as a Tab would; the panel itself when it has none.
+      const first = drawerElement.querySelector<HTMLElement>('[role="button"], button, a[href]');
+      if (first) first.focus({ preventScroll: true });
+      else {
+        drawerElement.tabIndex = -1;
+        drawerElement.style.outline = 'none';
+        drawerElement.focus({ preventScroll: true });
+      }
       return;
     }
     const back = returnTo.current;
