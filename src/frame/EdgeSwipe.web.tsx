@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { edgePanStep, inEdgeStrip, type EdgeSwipeProps } from './edgePan';
+import { edgePanStep, inEdgeStrip, type EdgeSwipeProps, type PanGoal } from './edgePan';
 
 type Settings = Omit<EdgeSwipeProps, 'children'>;
 
@@ -8,7 +8,8 @@ type Settings = Omit<EdgeSwipeProps, 'children'>;
  * The drawer package takes no gestures in the browser, so the preview watches pans itself. Nothing
  * lies over the edge: presses reach what is under them (the drawer button, a page's links), and
  * only a drag from the strip towards the middle opens the drawer. Drags inside the frame's
- * same-origin page documents count too.
+ * same-origin page documents count too. An open drawer closes on a drag back towards its edge,
+ * begun on the drawer or on its scrim.
  */
 export function EdgeSwipe({ children, ...settings }: EdgeSwipeProps) {
   const root = useRef<ComponentRef<typeof View>>(null);
@@ -28,8 +29,10 @@ export function EdgeSwipe({ children, ...settings }: EdgeSwipeProps) {
 interface Pan {
   readonly x: number;
   readonly y: number;
+  readonly goal: PanGoal;
   taken: boolean;
-  opened: boolean;
+  /** It reached its goal; the rest of the drag is still the pan's. */
+  done: boolean;
 }
 
 function watchEdgePans(root: HTMLElement, settings: () => Settings): () => void {
@@ -38,30 +41,35 @@ function watchEdgePans(root: HTMLElement, settings: () => Settings): () => void 
 
   let pan: Pan | null = null;
   const begin = (x: number, y: number) => {
-    const { enabled, side, width } = settings();
-    pan = enabled && inEdgeStrip(x, root.getBoundingClientRect(), side, width) ? { x, y, taken: false, opened: false } : null;
+    const { open, side, width } = settings();
+    const goal: PanGoal | null = open ? 'close' : inEdgeStrip(x, root.getBoundingClientRect(), side, width) ? 'open' : null;
+    pan = goal ? { x, y, goal, taken: false, done: false } : null;
     return pan !== null;
   };
   // True when the move belongs to the pan, so the browser must not act on it; the rest of a
-  // drag that opened the drawer still does.
+  // drag that reached its goal still does.
   const move = (x: number, y: number): boolean => {
     if (!pan) return false;
-    if (pan.opened) return true;
-    const step = edgePanStep(x - pan.x, y - pan.y, settings().side, pan.taken);
+    if (pan.done) return true;
+    const step = edgePanStep(x - pan.x, y - pan.y, settings().side, pan.taken, pan.goal);
     if (step === 'abandon') {
       pan = null;
       return false;
     }
-    if (step === 'open') {
-      pan.opened = true;
-      settings().onOpen();
+    if (step === pan.goal) {
+      pan.done = true;
+      if (step === 'open') settings().onOpen();
+      else settings().onClose();
       return true;
     }
     pan.taken = step === 'panning';
     return pan.taken;
   };
-  const end = () => {
+  // Answers whether the drag was a pan, whose release must press nothing.
+  const end = (): boolean => {
+    const ended = pan;
     pan = null;
+    return ended !== null && (ended.taken || ended.done);
   };
 
   const detachers: (() => void)[] = [];
@@ -74,6 +82,10 @@ function watchEdgePans(root: HTMLElement, settings: () => Settings): () => void 
     };
     const onPointerMove = (e: PointerEvent) => {
       if (e.pointerType !== 'touch') move(e.clientX + offsetX(), e.clientY);
+    };
+    // A mouse clicks where a drag ends: on a drawer entry that click would open its page.
+    const onPointerUp = (e: PointerEvent) => {
+      if (end() && e.pointerType !== 'touch') swallowNextClick(doc);
     };
     // Touches are followed as touch events: a cancelled touchmove keeps the browser from scrolling
     // or navigating, and only touches that began in the strip are made to wait for us.
@@ -94,7 +106,7 @@ function watchEdgePans(root: HTMLElement, settings: () => Settings): () => void 
     const listeners = [
       ['pointerdown', onPointerDown],
       ['pointermove', onPointerMove],
-      ['pointerup', end],
+      ['pointerup', onPointerUp],
       ['pointercancel', end],
       ['touchstart', onTouchStart],
       ['touchend', onTouchEnd],
@@ -146,6 +158,16 @@ function watchEdgePans(root: HTMLElement, settings: () => Settings): () => void 
     observer.disconnect();
     for (const detach of detachers) detach();
   };
+}
+
+function swallowNextClick(doc: Document): void {
+  const swallow = (e: MouseEvent) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  doc.addEventListener('click', swallow, { capture: true, once: true });
+  // The click comes in the same task as the release, or not at all (a release elsewhere).
+  setTimeout(() => doc.removeEventListener('click', swallow, { capture: true }), 0);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -128,33 +128,33 @@ function FrameDrawer({ drawer, direction, children }: FrameDrawerProps) {
   // The drawer comes from the start edge, where its button is.
   const side = direction === 'rtl' ? 'right' : 'left';
   return (
-    <Drawer
-      open={drawer.open}
-      onOpen={drawer.openDrawer}
-      onClose={drawer.closeDrawer}
-      direction={direction}
-      drawerPosition={side}
-      swipeEdgeWidth={EDGE_WIDTH}
-      renderDrawerContent={() => (
-        <DrawerContent
-          ref={drawer.drawerRef}
-          drawer={config.drawer}
-          hidden={!drawer.open}
-          onOpenActivity={(target) => {
-            drawer.closeDrawer();
-            openActivity(target);
-          }}
-          onAbout={() => {
-            drawer.closeDrawer();
-            shell.navigator.pushNamed(ABOUT_ROUTE);
-          }}
-        />
-      )}
-    >
-      <EdgeSwipe side={side} width={EDGE_WIDTH} enabled={!drawer.open} onOpen={drawer.openDrawer}>
+    <EdgeSwipe side={side} width={EDGE_WIDTH} open={drawer.open} onOpen={drawer.openDrawer} onClose={drawer.closeDrawer}>
+      <Drawer
+        open={drawer.open}
+        onOpen={drawer.openDrawer}
+        onClose={drawer.closeDrawer}
+        direction={direction}
+        drawerPosition={side}
+        swipeEdgeWidth={EDGE_WIDTH}
+        renderDrawerContent={() => (
+          <DrawerContent
+            ref={drawer.drawerRef}
+            drawer={config.drawer}
+            hidden={!drawer.open}
+            onOpenActivity={(target) => {
+              drawer.closeDrawer();
+              openActivity(target);
+            }}
+            onAbout={() => {
+              drawer.closeDrawer();
+              shell.navigator.pushNamed(ABOUT_ROUTE);
+            }}
+          />
+        )}
+      >
         {children}
-      </EdgeSwipe>
-    </Drawer>
+      </Drawer>
+    </EdgeSwipe>
   );
 }
 

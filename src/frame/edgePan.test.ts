@@ -36,4 +36,18 @@ describe('edge strip', () => {
   ] as const)('%s (dx %i, dy %i, %s side, taken %s) is %s', (_name, dx, dy, side, taken, step) => {
     expect(edgePanStep(dx, dy, side, taken)).toBe(step);
   });
+
+  it.each([
+    ['a drag back towards the edge far enough', -EDGE_OPEN_DISTANCE, 5, 'left', false, 'close'],
+    ['a drag back towards the edge far enough, right to left', EDGE_OPEN_DISTANCE, 5, 'right', false, 'close'],
+    ['a drag back towards the edge', -20, 3, 'left', false, 'panning'],
+    ['a small jitter', -5, 5, 'left', false, 'undecided'],
+    ['a drag away from the edge', EDGE_OPEN_DISTANCE, 0, 'left', false, 'abandon'],
+    ['a drag away from the edge, right to left', -EDGE_OPEN_DISTANCE, 0, 'right', false, 'abandon'],
+    ['a scroll of the drawer', -4, 60, 'left', false, 'abandon'],
+    ['a taken pan that turns away from the edge, right to left', -20, 0, 'right', true, 'abandon'],
+    ['a taken pan that drifts down, right to left', 20, 30, 'right', true, 'panning'],
+  ] as const)('on an open drawer, %s (dx %i, dy %i, %s side, taken %s) is %s', (_name, dx, dy, side, taken, step) => {
+    expect(edgePanStep(dx, dy, side, taken, 'close')).toBe(step);
+  });
 });
