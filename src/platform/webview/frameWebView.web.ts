@@ -1,5 +1,6 @@
 import { bundledPath, WEB_FOLDER } from './assetUrls';
 import { webOrigin } from './origin';
+import { pullShare, pullStep } from './pullGesture';
 import type { JavaScriptHandler, LinkDecision, WebViewHandle, WebViewLoadError, WebViewSource } from './types';
 
 /**
@@ -34,8 +35,6 @@ interface Entry {
 }
 
 type LoadMode = 'push' | 'reload' | 'traverse';
-
-const PULL_DISTANCE = 70;
 
 /** The URL a page reports for a file the preview serves, and back. */
 export function fileUrlOf(servedUrl: URL): string | null {
@@ -278,33 +277,77 @@ export class FrameWebView implements WebViewHandle {
     if (!this.events.onPull) return;
     // As on a phone: the indicator follows the finger, and the refresh starts when it is let go
     // past the distance, not in the middle of the drag.
-    let startY: number | null = null;
-    let share = 0;
-    const begin = (y: number) => {
-      startY = win.scrollY <= 0 ? y : null;
-      share = 0;
+    let pull: { x: number; y: number; taken: boolean; share: number } | null = null;
+    const begin = (x: number, y: number): boolean => {
+      pull = win.scrollY <= 0 ? { x, y, taken: false, share: 0 } : null;
+      return pull !== null;
     };
-    const move = (y: number) => {
-      if (startY === null) return;
-      share = Math.max(0, (y - startY) / PULL_DISTANCE);
+    // True while the drag is a pull, which the browser must not scroll.
+    const move = (x: number, y: number): boolean => {
+      if (!pull) return false;
+      const step = pullStep(x - pull.x, y - pull.y, pull.taken);
+      if (step === 'abandon') pull = null;
+      if (step !== 'pulling' || !pull) return false;
+      pull.taken = true;
+      pull.share = pullShare(y - pull.y);
       // A mouse drag would select the page's text on the way; a finger's pull does not.
-      if (share > 0) win.getSelection()?.removeAllRanges();
-      this.events.onPullMove?.(share);
+      if (pull.share > 0) win.getSelection()?.removeAllRanges();
+      this.events.onPullMove?.(pull.share);
+      return true;
     };
-    const end = () => {
-      if (startY === null) return;
-      startY = null;
+    const end = (letGo: boolean) => {
+      const ended = pull;
+      pull = null;
+      if (!ended?.taken) return;
       this.events.onPullMove?.(null);
-      if (share >= 1) this.events.onPull?.();
+      if (letGo && ended.share >= 1) this.events.onPull?.();
     };
-    doc.addEventListener('pointerdown', (e) => begin(e.clientY));
-    doc.addEventListener('pointermove', (e) => move(e.clientY));
-    doc.addEventListener('pointerup', end);
-    doc.addEventListener('touchstart', (e) => begin(e.touches[0]?.clientY ?? 0), { passive: true });
-    doc.addEventListener('touchmove', (e) => move(e.touches[0]?.clientY ?? 0), { passive: true });
-    doc.addEventListener('touchend', end);
-    doc.addEventListener('pointercancel', end);
-    doc.addEventListener('touchcancel', end);
+
+    // A mouse or a pen is followed by its pointer events.
+    const notTouch = (listener: (e: PointerEvent) => void) => (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') listener(e);
+    };
+    doc.addEventListener(
+      'pointerdown',
+      notTouch((e) => begin(e.clientX, e.clientY)),
+    );
+    doc.addEventListener(
+      'pointermove',
+      notTouch((e) => move(e.clientX, e.clientY)),
+    );
+    doc.addEventListener(
+      'pointerup',
+      notTouch(() => end(true)),
+    );
+    doc.addEventListener(
+      'pointercancel',
+      notTouch(() => end(false)),
+    );
+    // A finger by its touch events: the browser cancels the pointer of a drag it scrolls, while a
+    // cancelled touchmove keeps the drag for the pull. Only a touch that begins at the top makes
+    // the browser wait for the page before it scrolls.
+    const onTouchMove = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (touch && move(touch.clientX, touch.clientY) && e.cancelable) e.preventDefault();
+    };
+    const stopTouch = (letGo: boolean) => {
+      doc.removeEventListener('touchmove', onTouchMove);
+      end(letGo);
+    };
+    doc.addEventListener(
+      'touchstart',
+      (e) => {
+        const touch = e.touches[0];
+        // A second finger (a pinch) is no pull.
+        if (e.touches.length !== 1 || !touch) stopTouch(false);
+        else if (begin(touch.clientX, touch.clientY)) doc.addEventListener('touchmove', onTouchMove, { passive: false });
+      },
+      { passive: true },
+    );
+    doc.addEventListener('touchend', (e) => {
+      if (e.touches.length === 0) stopTouch(true);
+    });
+    doc.addEventListener('touchcancel', () => stopTouch(false));
   }
 }
 
