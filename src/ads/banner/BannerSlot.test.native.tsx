@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { setGlobalErrorHook } from '../../log';
 import type { AppLovinBannerProps } from '../../platform/applovin/types';
 import type { AudienceNetworkBannerProps } from '../../platform/audienceNetwork/types';
@@ -61,6 +62,45 @@ describe('banner slot', () => {
     await act(() => mockViews.facebook!.onResult({ kind: 'loaded', details: '' }));
     await view.unmount();
     expect(time.pending()).toBe(0);
+  });
+
+  /** Whether the banner takes room in the strip and is there for a screen reader. */
+  function room(view: RenderResult): 'collapsed' | 'shown' {
+    const ad = view.getByTestId('banner.ad', { includeHiddenElements: true });
+    const collapsed = StyleSheet.flatten(ad.props.style).height === 0;
+    expect(ad.props['aria-hidden']).toBe(collapsed);
+    return collapsed ? 'collapsed' : 'shown';
+  }
+
+  const facebook = (kind: 'loaded' | 'error') => () => mockViews.facebook!.onResult({ kind, details: '' });
+  it.each<[string, 'facebookBanner' | 'applovinBanner', [step: string, send: (() => void) | null, wanted: 'collapsed' | 'shown'][]]>([
+    [
+      'a Facebook banner that fails first, then loads, then fails a refresh',
+      'facebookBanner',
+      [
+        ['mounted', null, 'collapsed'],
+        ['failed', facebook('error'), 'collapsed'],
+        ['loaded', facebook('loaded'), 'shown'],
+        ['failed again', facebook('error'), 'shown'],
+      ],
+    ],
+    // The AppLovin view tells the app of loads only: one that fails or hangs stays collapsed.
+    [
+      'an AppLovin banner',
+      'applovinBanner',
+      [
+        ['mounted', null, 'collapsed'],
+        ['loaded', () => mockViews.appLovin!.onLoaded(), 'shown'],
+      ],
+    ],
+  ])('takes no room until its banner has an ad: %s', async (_name, network, steps) => {
+    const { view } = await slot([network]);
+    const seen: [string, string][] = [];
+    for (const [step, send] of steps) {
+      if (send) await act(send);
+      seen.push([step, room(view)]);
+    }
+    expect(seen).toEqual(steps.map(([step, , wanted]) => [step, wanted]));
   });
 
   it('shows an empty strip when the page names no configured network', async () => {

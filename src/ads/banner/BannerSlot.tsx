@@ -23,17 +23,22 @@ export interface BannerSlotProps {
 /**
  * The page's banner strip at the bottom of its frame, inside the safe area. The network is drawn
  * once per slot: a re-render of the page is not a new slot and must not tear down a loaded banner.
+ * The banner takes no room until it has shown an ad: one that fails or never answers leaves only
+ * the strip's safe-area inset, not an empty box.
  */
 export function BannerSlot({ activity, controller, logAppEvent, timers }: BannerSlotProps) {
   const [view] = useState<BannerView | null>(() => controller.pickBannerNetwork(activity));
   // The slot's React state; setting it redraws the strip, whatever the value.
   const [, setState] = useState<{ value: 'initial' | 'loaded' }>({ value: 'initial' });
+  // Whether the view has had an ad; a refresh that fails afterwards keeps the last one on screen.
+  const [hasAd, setHasAd] = useState(false);
   const redraw = useRef<TimerHandle | undefined>(undefined);
   useEffect(() => () => redraw.current?.cancel(), []);
 
   const onFacebookResult = (result: AudienceNetworkResult) => {
     callGlobalErrorHook(`Facebook Banner Ad: ${result.kind} -->  ${result.details}`);
     if (result.kind !== 'loaded') return;
+    setHasAd(true);
     redraw.current?.cancel();
     redraw.current = timers.after(FACEBOOK_BANNER_REDRAW_MS, () => setState({ value: 'loaded' }));
     logAppEvent('v3-imp-banner-ad', { name: 'facebookBanner' });
@@ -41,13 +46,20 @@ export function BannerSlot({ activity, controller, logAppEvent, timers }: Banner
 
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.strip} testID="banner.strip">
-      {view?.network === 'applovinBanner' ? (
-        <View style={styles.centre}>
-          <AppLovinBanner adUnitId={view.adUnitId} onLoaded={() => logAppEvent('v3-imp-banner-ad', { name: 'applovinBanner' })} />
-        </View>
-      ) : view?.network === 'facebookBanner' ? (
-        <View style={styles.centre}>
-          <AudienceNetworkBanner placementId={view.placementId} onResult={onFacebookResult} />
+      {view ? (
+        // Collapsed, the SDK view keeps its own size (the SDK lays its ad out in it) and is clipped away.
+        <View style={hasAd ? styles.centre : styles.collapsed} aria-hidden={!hasAd} testID="banner.ad">
+          {view.network === 'applovinBanner' ? (
+            <AppLovinBanner
+              adUnitId={view.adUnitId}
+              onLoaded={() => {
+                setHasAd(true);
+                logAppEvent('v3-imp-banner-ad', { name: 'applovinBanner' });
+              }}
+            />
+          ) : (
+            <AudienceNetworkBanner placementId={view.placementId} onResult={onFacebookResult} />
+          )}
         </View>
       ) : null}
     </SafeAreaView>
@@ -57,4 +69,5 @@ export function BannerSlot({ activity, controller, logAppEvent, timers }: Banner
 const styles = StyleSheet.create({
   strip: { width: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  collapsed: { alignItems: 'center', height: 0, overflow: 'hidden' },
 });
