@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { exposeToInspector } from '../inspector/host';
 import { previewSwitches } from '../switches';
+import { localeSource } from '../locale';
+import { supportedLocales } from '../../app/locale';
 import { holdFocus } from '../../frame/modalFocus';
+import { useStartAlign } from '../../frame/textDirection';
 import { systemClock, systemRandom, systemTimers } from '../../platform/time';
 import type { NativeTemplateColors } from '../../platform/audienceNetwork/types';
 import {
@@ -54,8 +57,14 @@ export function domInterstitialPresenter(): InterstitialPresenter {
       overlay.setAttribute('role', 'dialog');
       overlay.setAttribute('aria-modal', 'true');
       overlay.setAttribute('aria-label', `Advertisement: ${testMark(ad.sdk)}`);
+      // The SDK's activity follows the phone's locale, as the app does.
+      overlay.dir = supportedLocales(localeSource.preferred()).rtl ? 'rtl' : 'ltr';
 
-      const bar = element(doc, 'div', 'display:flex;align-items:center;justify-content:space-between;padding:12px 12px 0 16px;');
+      const bar = element(
+        doc,
+        'div',
+        'display:flex;align-items:center;justify-content:space-between;padding-block:8px 0;padding-inline:16px 8px;',
+      );
       bar.appendChild(
         element(
           doc,
@@ -67,7 +76,8 @@ export function domInterstitialPresenter(): InterstitialPresenter {
       const closeButton = element(
         doc,
         'button',
-        'width:36px;height:36px;border-radius:18px;border:0;background:#3c4043;color:#e8eaed;font-size:22px;line-height:36px;cursor:pointer;padding:0;',
+        // A finger's width: 44 px at least.
+        'width:44px;height:44px;border-radius:22px;border:0;background:#3c4043;color:#e8eaed;font-size:24px;line-height:44px;cursor:pointer;padding:0;',
         '×',
       );
       closeButton.type = 'button';
@@ -80,14 +90,15 @@ export function domInterstitialPresenter(): InterstitialPresenter {
         'div',
         'flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;padding:24px 32px;text-align:center;gap:16px;',
       );
-      content.appendChild(
-        element(
-          doc,
-          'div',
-          'width:min(60vw,220px);aspect-ratio:1;border-radius:24px;background:linear-gradient(135deg,#5f6368,#3c4043);display:flex;align-items:center;justify-content:center;font-size:72px;font-weight:700;color:#f1f3f4;',
-          ad.creative.title.charAt(0),
-        ),
+      const picture = element(
+        doc,
+        'div',
+        'width:min(60vw,220px);aspect-ratio:1;border-radius:24px;background:linear-gradient(135deg,#5f6368,#3c4043);display:flex;align-items:center;justify-content:center;font-size:72px;font-weight:700;color:#f1f3f4;',
+        ad.creative.title.charAt(0),
       );
+      // The letter is a picture of the advertiser's icon; the title below says who it is.
+      picture.setAttribute('aria-hidden', 'true');
+      content.appendChild(picture);
       content.appendChild(element(doc, 'div', 'font-size:26px;font-weight:700;color:#f1f3f4;', ad.creative.title));
       content.appendChild(element(doc, 'div', 'font-size:16px;line-height:1.4;color:#bdc1c6;max-width:28em;', ad.creative.body));
       const cta = element(
@@ -106,7 +117,7 @@ export function domInterstitialPresenter(): InterstitialPresenter {
         element(
           doc,
           'div',
-          'padding:0 16px 16px;text-align:center;font-size:11px;color:#9aa0a6;',
+          'padding:0 16px 16px;text-align:center;font-size:12px;color:#9aa0a6;',
           'Preview: a simulated ad, nothing was requested from an ad server',
         ),
       );
@@ -146,29 +157,30 @@ export const previewAdDeps: SimulatedAdDeps = {
 
 exposeToInspector('ads', () => log.entries());
 
+/** A banner view: empty, as an SDK's, until it has an ad; the test mark at its top end corner, clear of the icon. */
 export function TestBanner(props: { sdk: AdSdkName; creative: TestCreative | null; testID: string; onPress: () => void }) {
   const { creative } = props;
+  const align = useStartAlign();
+  if (!creative) return <View testID={props.testID} style={styles.banner} />;
   return (
-    <View testID={props.testID} style={styles.banner}>
-      {creative ? (
-        <Pressable style={styles.bannerAd} onPress={props.onPress} accessibilityRole="link">
-          {/* Named by its visible texts; the letter is a picture of the advertiser's icon. */}
-          <View style={[styles.icon, styles.bannerIcon]} aria-hidden>
-            <Text style={styles.iconLetter}>{creative.title.charAt(0)}</Text>
-          </View>
-          <View style={styles.bannerText}>
-            <Text numberOfLines={1} style={styles.bannerTitle}>
-              {creative.title}
-            </Text>
-            <Text numberOfLines={1} style={styles.bannerBody}>
-              {creative.body}
-            </Text>
-          </View>
-          <View style={styles.bannerCta}>
-            <Text style={styles.bannerCtaText}>{creative.cta}</Text>
-          </View>
-        </Pressable>
-      ) : null}
+    <View testID={props.testID} style={[styles.banner, styles.bannerFilled]}>
+      <Pressable style={styles.bannerAd} onPress={props.onPress} accessibilityRole="link">
+        {/* Named by its visible texts; the letter is a picture of the advertiser's icon. */}
+        <View style={[styles.icon, styles.bannerIcon]} aria-hidden>
+          <Text style={styles.iconLetter}>{creative.title.charAt(0)}</Text>
+        </View>
+        <View style={styles.bannerText}>
+          <Text numberOfLines={1} style={[styles.bannerTitle, align]}>
+            {creative.title}
+          </Text>
+          <Text numberOfLines={1} style={[styles.bannerBody, align]}>
+            {creative.body}
+          </Text>
+        </View>
+        <View style={styles.bannerCta}>
+          <Text style={styles.bannerCtaText}>{creative.cta}</Text>
+        </View>
+      </Pressable>
       <Text style={styles.mark} pointerEvents="none">
         {testMark(props.sdk)}
       </Text>
@@ -184,30 +196,33 @@ export function TestNativeAd(props: {
   onPress: () => void;
 }) {
   const { creative, colors } = props;
+  const align = useStartAlign();
   if (!creative) return <View testID={props.testID} style={[styles.native, { height: props.height }]} />;
   return (
     <View testID={props.testID} style={[styles.native, { height: props.height, backgroundColor: colors.background }]}>
       <View style={styles.nativeHeader}>
-        <View style={[styles.icon, styles.nativeIcon]}>
+        {/* The letters are pictures of the advertiser's icon and media; the title says who it is. */}
+        <View style={[styles.icon, styles.nativeIcon]} aria-hidden>
           <Text style={styles.iconLetter}>{creative.title.charAt(0)}</Text>
         </View>
         <View style={styles.nativeHeading}>
-          <Text numberOfLines={1} style={[styles.nativeTitle, { color: colors.text }]}>
+          <Text numberOfLines={1} style={[styles.nativeTitle, align, { color: colors.text }]}>
             {creative.title}
           </Text>
-          <Text numberOfLines={1} style={[styles.nativeSponsored, { color: colors.text }]}>
+          <Text numberOfLines={1} style={[styles.nativeSponsored, align, { color: colors.text }]}>
             Sponsored
           </Text>
         </View>
         <Text style={styles.nativeMark}>{testMark('facebook')}</Text>
       </View>
-      <View style={styles.nativeMedia}>
+      <View style={styles.nativeMedia} aria-hidden>
         <View style={[StyleSheet.absoluteFill, styles.nativeMediaTint, { backgroundColor: colors.text }]} />
         <Text style={[styles.nativeMediaLetter, { color: colors.text }]}>{creative.title.charAt(0)}</Text>
       </View>
-      <Text numberOfLines={2} style={[styles.nativeBody, { color: colors.text }]}>
+      <Text numberOfLines={2} style={[styles.nativeBody, align, { color: colors.text }]}>
         {creative.body}
       </Text>
+      {/* Named by its visible text, as the banner. */}
       <Pressable
         onPress={props.onPress}
         accessibilityRole="link"
@@ -220,32 +235,33 @@ export function TestNativeAd(props: {
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    width: 320,
-    height: 50,
-    alignSelf: 'center',
-    overflow: 'hidden',
-    backgroundColor: '#eceff1',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cfd8dc',
-  },
-  bannerAd: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 6, paddingRight: 8, backgroundColor: '#ffffff' },
+  banner: { width: 320, height: 50, alignSelf: 'center', overflow: 'hidden' },
+  bannerFilled: { backgroundColor: '#ffffff', borderWidth: StyleSheet.hairlineWidth, borderColor: '#cfd8dc' },
+  bannerAd: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingStart: 6, paddingEnd: 8 },
   bannerIcon: { width: 36, height: 36, borderRadius: 6 },
-  bannerText: { flex: 1, marginHorizontal: 8 },
-  bannerTitle: { fontSize: 13, fontWeight: '700', color: '#202124' },
-  bannerBody: { fontSize: 11, color: '#5f6368' },
-  bannerCta: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: '#3c4043' },
-  bannerCtaText: { fontSize: 12, fontWeight: '700', color: '#ffffff' },
+  // Texts and button sit below the test mark's line.
+  bannerText: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', paddingBottom: 3, marginHorizontal: 8 },
+  bannerTitle: { fontSize: 13, lineHeight: 16, fontWeight: '700', color: '#202124' },
+  bannerBody: { fontSize: 12, lineHeight: 15, color: '#5f6368' },
+  bannerCta: {
+    alignSelf: 'flex-end',
+    marginBottom: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: '#3c4043',
+  },
+  bannerCtaText: { fontSize: 12, lineHeight: 16, fontWeight: '700', color: '#ffffff' },
   icon: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#5f6368' },
   iconLetter: { fontSize: 18, fontWeight: '700', color: '#f1f3f4' },
   mark: {
     position: 'absolute',
     top: 0,
-    right: 0,
-    paddingHorizontal: 3,
-    borderBottomLeftRadius: 3,
-    fontSize: 8,
-    lineHeight: 11,
+    end: 0,
+    paddingHorizontal: 4,
+    borderBottomStartRadius: 3,
+    fontSize: 11,
+    lineHeight: 14,
     color: '#ffffff',
     backgroundColor: 'rgba(32,33,36,0.7)',
   },
@@ -260,7 +276,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 1,
     borderRadius: 3,
-    fontSize: 9,
+    fontSize: 11,
+    lineHeight: 14,
     color: '#ffffff',
     backgroundColor: 'rgba(32,33,36,0.7)',
   },
@@ -268,6 +285,14 @@ const styles = StyleSheet.create({
   nativeMediaTint: { opacity: 0.08 },
   nativeMediaLetter: { fontSize: 40, fontWeight: '700', opacity: 0.35 },
   nativeBody: { fontSize: 13, lineHeight: 18, marginHorizontal: 10, marginTop: 8 },
-  nativeCta: { height: 36, margin: 10, borderRadius: 4, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  nativeCta: {
+    height: 44,
+    marginHorizontal: 10,
+    marginVertical: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   nativeCtaText: { fontSize: 14, fontWeight: '700' },
 });
