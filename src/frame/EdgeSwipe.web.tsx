@@ -65,11 +65,8 @@ function watchEdgePans(root: HTMLElement, settings: () => Settings): () => void 
     pan.taken = step === 'panning';
     return pan.taken;
   };
-  // Answers whether the drag was a pan, whose release must press nothing.
-  const end = (): boolean => {
-    const ended = pan;
+  const end = () => {
     pan = null;
-    return ended !== null && (ended.taken || ended.done);
   };
 
   const detachers: (() => void)[] = [];
@@ -83,12 +80,9 @@ function watchEdgePans(root: HTMLElement, settings: () => Settings): () => void 
     const onPointerMove = (e: PointerEvent) => {
       if (e.pointerType !== 'touch') move(e.clientX + offsetX(), e.clientY);
     };
-    // A mouse clicks where a drag ends: on a drawer entry that click would open its page.
-    const onPointerUp = (e: PointerEvent) => {
-      if (end() && e.pointerType !== 'touch') swallowNextClick(doc);
-    };
     // Touches are followed as touch events: a cancelled touchmove keeps the browser from scrolling
-    // or navigating, and only touches that began in the strip are made to wait for us.
+    // or navigating, and only touches that may begin a pan (in the strip, or on the open drawer)
+    // are made to wait for us.
     const onTouchMove = (e: TouchEvent) => {
       const touch = e.touches[0];
       if (touch && move(touch.clientX + offsetX(), touch.clientY) && e.cancelable) e.preventDefault();
@@ -106,7 +100,7 @@ function watchEdgePans(root: HTMLElement, settings: () => Settings): () => void 
     const listeners = [
       ['pointerdown', onPointerDown],
       ['pointermove', onPointerMove],
-      ['pointerup', onPointerUp],
+      ['pointerup', end],
       ['pointercancel', end],
       ['touchstart', onTouchStart],
       ['touchend', onTouchEnd],
@@ -158,16 +152,6 @@ function watchEdgePans(root: HTMLElement, settings: () => Settings): () => void 
     observer.disconnect();
     for (const detach of detachers) detach();
   };
-}
-
-function swallowNextClick(doc: Document): void {
-  const swallow = (e: MouseEvent) => {
-    e.stopPropagation();
-    e.preventDefault();
-  };
-  doc.addEventListener('click', swallow, { capture: true, once: true });
-  // The click comes in the same task as the release, or not at all (a release elsewhere).
-  setTimeout(() => doc.removeEventListener('click', swallow, { capture: true }), 0);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
