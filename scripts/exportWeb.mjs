@@ -8,6 +8,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import assetManifest from './assetManifest.cjs';
 import { buildInspector } from './buildInspector.mjs';
+import { writeLaunchScreen } from './launchScreen.mjs';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -179,6 +180,8 @@ export async function exportWeb(target = distDir) {
     cpSync(join(projectRoot, 'assets'), join(scratch, 'assets'), { recursive: true });
     // The inspector is a page of its own beside the app, at /inspector.
     buildInspector(scratch);
+    // The page is drawn in the app's colours before its script has run.
+    await writeLaunchScreen(scratch);
   });
 }
 
