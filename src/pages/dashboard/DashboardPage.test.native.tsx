@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { findActivity, type DashboardActivity } from '../../config';
 import { buildGeneratedConfig, ROUTES } from '../../config/generated';
 import { NativeAdController } from '../../ads/native/NativeAdController';
+import { fontService } from '../../platform/fonts';
 import { renderWithServices, TEST_METRICS } from '../../testing/renderWithServices';
 import { adResult, audienceNetwork } from '../../testing/viewStandIns';
 import type * as StandIns from '../../testing/viewStandIns';
@@ -56,6 +57,41 @@ describe('dashboard header', () => {
     await scrollTo(0);
     expect(header().height).toBe(expanded);
     expect(titles()).toMatchObject({ big: 1, bar: 0 });
+  });
+
+  describe('titles', () => {
+    beforeAll(() => fontService.load());
+    const elements = () => within(screen.getByTestId('dashboard.header')).getAllByText(home.title, { includeHiddenElements: true });
+
+    it("draws both in the app bar title's face and colour, the big one larger", async () => {
+      await renderWithServices(<DashboardPage activity={home} />);
+      const face = { fontFamily: 'Lato_700Bold', fontWeight: Platform.OS === 'android' ? 'normal' : '700', color: 'rgb(255, 255, 255)' };
+      expect(elements().map((title) => flat(title))).toEqual([
+        expect.objectContaining({ ...face, fontSize: 30 }),
+        expect.objectContaining({ ...face, fontSize: 20 }),
+      ]);
+    });
+
+    it.each([
+      ['ltr', 'left'],
+      ['rtl', 'right'],
+    ] as const)('sets both at the start side in %s, where the drawer button is', async (direction, side) => {
+      await renderWithServices(<DashboardPage activity={home} />, { direction });
+      expect(elements().map((title) => flat(title).textAlign)).toEqual([side, side]);
+    });
+  });
+
+  it('lays a scrim over the picture behind the big title, going as that title goes; none without a picture', async () => {
+    const view = await renderWithServices(<DashboardPage activity={home} />);
+    const scrim = () => flat(screen.getByTestId('dashboard.titleScrim', { includeHiddenElements: true }));
+    expect(scrim().backgroundImage).toMatch(/^linear-gradient\(to bottom, rgba\(0, 0, 0, 0\) 0%,/);
+    for (const y of [0, 40, 2000]) {
+      await scrollTo(y);
+      expect(scrim().opacity).toBe(titles().big);
+    }
+    await view.unmount();
+    await renderWithServices(<DashboardPage activity={{ ...home, appBarBackground: undefined }} />);
+    expect(screen.queryByTestId('dashboard.titleScrim', { includeHiddenElements: true })).toBeNull();
   });
 
   it('grows and zooms its picture when pulled past the top, keeping the big title', async () => {

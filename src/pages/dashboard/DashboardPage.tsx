@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,8 @@ import { nativeTemplateColors } from '../../ads/native/NativeAdController';
 import { NativeAdCardView, NativeAdPlaceholder } from '../../ads/native/NativeAdCardView';
 import { ButtonTile, cardStyle } from './ButtonTile';
 import { builtCount, layoutGrid, mountReach } from './gridLayout';
+import { scrimGradient } from './headerScrim';
+import { heightNow } from './heightNow';
 import { dashboardImage } from './images';
 import type { Pull } from './pull';
 import { NO_HEIGHTS, shownHeights } from './shownHeights';
@@ -22,6 +24,11 @@ const TOOLBAR = 56;
 const EXPANDED_EXTRA = 96;
 const MAX_OVERSCROLL = 200;
 const VIEWPORT = 'viewport';
+/** The big title's line: from TITLE_BOTTOM to TITLE_LINE pixels above the header's bottom. */
+const TITLE_BOTTOM = 12;
+const TITLE_LINE = 48;
+/** The scrim behind the big title, from the header's bottom up: solid behind the title's line, fading above it. */
+const SCRIM_HEIGHT = 104;
 
 /** A dashboard's grid of buttons, headings and native ad cards. */
 export function DashboardPage({ activity }: { activity: DashboardActivity }) {
@@ -56,7 +63,11 @@ function CollapsingDashboard({ activity }: { activity: DashboardActivity }) {
     extrapolate: 'clamp',
   });
   const tint = overscroll.interpolate({ inputRange: [EXPANDED_EXTRA * 0.3, EXPANDED_EXTRA], outputRange: [0, 1], extrapolate: 'clamp' });
-  const onPrimary = cssColor(appBar.theme.colorScheme.onPrimary);
+  const align = useStartAlign();
+  // The page's two titles are the app bar's title, in its face and colour; the big one is larger.
+  const titleSpec = appBar.theme.appBar.titleStyle;
+  const titleColor = titleSpec.color ?? appBar.theme.colorScheme.onPrimary;
+  const titleFont = textStyle(titleSpec, { fontSize: 20, fontWeight: 700, color: titleColor });
   const barColor = appBar.theme.appBar.backgroundColor ?? appBar.theme.colorScheme.primary;
   const picture = activity.appBarBackground;
   const source = picture && dashboardImage(picture.image);
@@ -91,14 +102,22 @@ function CollapsingDashboard({ activity }: { activity: DashboardActivity }) {
           ) : null}
         </Animated.View>
         {hasPicture ? (
-          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(barColor), opacity: tint }]} />
+          <>
+            {/* Keeps the big title readable over any picture; it goes with that title. */}
+            <Animated.View
+              testID="dashboard.titleScrim"
+              pointerEvents="none"
+              style={[styles.scrim, { backgroundImage: scrimGradient(titleColor, SCRIM_HEIGHT, TITLE_LINE), opacity: bigTitle }]}
+            />
+            <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(barColor), opacity: tint }]} />
+          </>
         ) : null}
         {/* The header draws the picture itself, under the zoom. */}
         <AppBar activity={{ ...activity, title: '', appBarBackground: undefined }} {...appBar} theme={barTheme} />
         <Animated.Text
           accessibilityRole="header"
           testID="dashboard.title"
-          style={[styles.bigTitle, hasPicture && styles.titleOverPicture, { opacity: bigTitle, color: onPrimary }]}
+          style={[titleFont, styles.bigTitle, align, hasPicture && styles.titleOverPicture, { opacity: bigTitle }]}
         >
           {activity.title}
         </Animated.Text>
@@ -107,7 +126,7 @@ function CollapsingDashboard({ activity }: { activity: DashboardActivity }) {
           numberOfLines={1}
           pointerEvents="none"
           aria-hidden
-          style={[styles.barTitle, { top: insets.top, opacity: barTitle, color: onPrimary }]}
+          style={[titleFont, styles.barTitle, align, { top: insets.top, opacity: barTitle }]}
         >
           {activity.title}
         </Animated.Text>
@@ -165,6 +184,16 @@ function DashboardGrid({
   const [reach, setReach] = useState(() => mountReach(0, screen));
   const built = useRef(0);
   built.current = builtCount(layout.placements, reach - topInset, built.current);
+  // Content-fitted tiles built but not yet measured, read before the frame is drawn where the platform
+  // can, so that the tiles under them are first drawn in their places.
+  const fittedViews = useRef(new Map<string, ComponentRef<typeof View>>());
+  useLayoutEffect(() => {
+    for (const [key, view] of fittedViews.current) {
+      if (measured.has(key)) continue;
+      const height = heightNow(view);
+      if (height !== undefined) report(key, height);
+    }
+  });
   const handleScroll = (e: { nativeEvent: { contentOffset: { y: number } } }) => {
     onScroll?.(e);
     const next = mountReach(e.nativeEvent.contentOffset.y, screen);
@@ -196,6 +225,14 @@ function DashboardGrid({
               fitted ? null : { height: place.height },
             ]}
             onLayout={fitted ? (e) => report(key, e.nativeEvent.layout.height) : undefined}
+            ref={
+              fitted
+                ? (view) => {
+                    if (view) fittedViews.current.set(key, view);
+                    else fittedViews.current.delete(key);
+                  }
+                : undefined
+            }
           >
             <Tile
               item={item}
@@ -263,7 +300,8 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   card: { flex: 1, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 3 },
-  bigTitle: { position: 'absolute', start: 16, bottom: 12, fontSize: 30, fontWeight: '700' },
+  bigTitle: { position: 'absolute', start: 16, end: 16, bottom: TITLE_BOTTOM, fontSize: 30, lineHeight: TITLE_LINE - TITLE_BOTTOM },
+  scrim: { position: 'absolute', left: 0, right: 0, bottom: 0, height: SCRIM_HEIGHT },
   titleOverPicture: { textShadowColor: 'rgba(0, 0, 0, 0.55)', textShadowRadius: 6, textShadowOffset: { width: 0, height: 1 } },
-  barTitle: { position: 'absolute', zIndex: 4, start: 68, end: 68, height: TOOLBAR, lineHeight: TOOLBAR, fontSize: 20, fontWeight: '700' },
+  barTitle: { position: 'absolute', zIndex: 4, start: 68, end: 68, height: TOOLBAR, lineHeight: TOOLBAR },
 });
