@@ -485,3 +485,115 @@ describe('inspector keyboard and screen reader use', () => {
     );
   });
 });
+
+describe('inspector layout at desktop and phone sizes', () => {
+  interface Box {
+    what: string;
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  }
+  type Rect = Omit<Box, 'what'>;
+  const overlaps = (a: Rect, b: Rect) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  /** The inspector once settled: its first poll has filled the bar and the Events view, and a few more have run. */
+  async function openSettled(page: Page): Promise<void> {
+    await openInspector(page, '?ping=disabled');
+    await eventually(async () => (await page.locator('#app-title').textContent()) !== '', 'the app title in the bar');
+    await entryMatching(page, 'events', (e) => e.kind === 'flurry', 'the Flurry session');
+    await page.waitForTimeout(1500);
+  }
+
+  it('does not move once drawn: the whole page at 1280 × 800 stays below 0.01 of layout shift', async () => {
+    const page = current();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openSettled(page);
+    // Buffered: the observer is handed every shift since the page began.
+    const shift = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let total = 0;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+              if (!entry.hadRecentInput) total += entry.value;
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+          setTimeout(() => resolve(total), 300);
+        }),
+    );
+    expect(shift).toBeLessThan(0.01);
+  });
+
+  it.each([
+    [1280, 800],
+    [1920, 1080],
+  ])('shows every view tab inside the window and uncovered, and each opens its view, at %i × %i', async (width, height) => {
+    const page = current();
+    await page.setViewportSize({ width, height });
+    await openSettled(page);
+    const tabs = await page.getByRole('tab').all();
+    expect(tabs).toHaveLength(8);
+    for (const tab of tabs) {
+      const seen = await tab.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return {
+          tab: el.getAttribute('data-view'),
+          inWindow: r.left >= 0 && r.top >= 0 && r.right <= innerWidth && r.bottom <= innerHeight,
+          uncovered: hit !== null && el.contains(hit),
+        };
+      });
+      expect(seen).toEqual({ tab: seen.tab, inWindow: true, uncovered: true });
+      await tab.click({ timeout: 2000 });
+      await expect(tab.getAttribute('aria-selected')).resolves.toBe('true');
+      await expect(page.locator(`[data-view-panel="${seen.tab}"]`).isVisible()).resolves.toBe(true);
+    }
+  });
+
+  it('keeps the labels of the controls to one line at 1920 × 1080', async () => {
+    const page = current();
+    await page.setViewportSize({ width: 1920, height: 1080 });
+    await openSettled(page);
+    const wrapped = await page
+      .locator('.controls')
+      .evaluate((controls) =>
+        [...controls.querySelectorAll('.field > label, .fault > span')]
+          .filter((label) => label.getBoundingClientRect().height > 1.5 * parseFloat(getComputedStyle(label).lineHeight))
+          .map((label) => label.textContent),
+      );
+    expect(wrapped).toEqual([]);
+  });
+
+  it("keeps the Inspector button off the banner, the banner's icon and the app bar's buttons on a phone", async () => {
+    const page = current();
+    await openInspector(page, '?ping=disabled');
+    await openHome(page);
+    // Loaded: the ad itself, a link, is in the strip.
+    await visibleIn(page, 'ads.banner').first().getByRole('link').waitFor();
+    const frameBox = (await page.locator('#app').boundingBox())!;
+    const inApp = await (
+      await appFrame(page)
+    ).evaluate(() => {
+      const box = (what: string, el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { what, x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      const drawn = (el: Element) => el.getBoundingClientRect().width > 0;
+      const banner = [...document.querySelectorAll('[data-testid="ads.banner"]')].find(drawn)!;
+      const icon = banner.querySelector('[role="link"] > :first-child')!;
+      const buttons = [...document.querySelectorAll('[data-testid="appBar"] [role="button"]')].filter(drawn);
+      return [
+        box('banner', banner),
+        // The advertiser's icon, the ad's first part.
+        box('banner icon', icon),
+        ...buttons.map((b) => box(`app bar ${b.getAttribute('data-testid')}`, b)),
+      ];
+    });
+    expect(inApp.length).toBeGreaterThanOrEqual(3);
+    // Into the page's coordinates.
+    const targets: Box[] = inApp.map((b) => ({ ...b, x: b.x + frameBox.x, y: b.y + frameBox.y }));
+    const toggle = (await page.locator('#toggle').boundingBox())!;
+    expect(targets.filter((t) => overlaps(t, toggle)).map((t) => t.what)).toEqual([]);
+  });
+});

@@ -27,10 +27,15 @@ const STATE_VIEWS = [
   'pages',
 ];
 
+declare global {
+  interface Window {
+    /** The page's own script fits the app's frame before the first paint; the same fit follows resizes. */
+    __fitDevice(width: number, height: number): void;
+  }
+}
+
 const root = document.documentElement;
 const frame = document.getElementById('app') as HTMLIFrameElement;
-const deviceEl = document.getElementById('device') as HTMLElement;
-const deviceBox = document.getElementById('device-box') as HTMLElement;
 const inspector = document.getElementById('inspector') as HTMLElement;
 const toggle = document.getElementById('toggle') as HTMLButtonElement;
 const announcer = document.getElementById('announcer') as HTMLElement;
@@ -43,15 +48,7 @@ function layout(): void {
   root.dataset.layout = wide ? 'wide' : 'narrow';
   if (!wide) return;
   root.classList.remove('inspector-open');
-  // Scaled down to fit, never up: the app still sees its full size in CSS pixels.
-  const scale = Math.min(1, (innerHeight - 32) / device.height, Math.max(240, innerWidth - 420) / device.width);
-  frame.width = String(device.width);
-  frame.height = String(device.height);
-  deviceEl.style.width = `${device.width}px`;
-  deviceEl.style.height = `${device.height}px`;
-  deviceEl.style.transform = scale < 1 ? `scale(${scale})` : '';
-  deviceBox.style.width = `${Math.floor(device.width * scale)}px`;
-  deviceBox.style.height = `${Math.floor(device.height * scale)}px`;
+  window.__fitDevice(device.width, device.height);
 }
 
 function search(): string {
@@ -142,7 +139,6 @@ picker.addEventListener('change', () => {
 const closeButton = h('button', { type: 'button', class: 'close-inspector', onclick: () => openInspector(false) }, 'Close inspector');
 const bar = inspector.querySelector('.bar') as HTMLElement;
 bar.append(
-  h('span', { class: 'spacer' }),
   h('span', { class: 'device-picker' }, h('label', { for: picker.id }, 'Device '), picker),
   h('span', {}, announceBox, h('label', { for: announceBox.id }, ' Announce new entries')),
   h('button', { type: 'button', onclick: () => exportSession() }, 'Export session'),
@@ -253,6 +249,7 @@ function applyTheme(hook: AppHook): boolean {
   const pages = read(hook, 'pages') as { appTitle?: string } | undefined;
   if (pages?.appTitle) {
     appTitle.textContent = pages.appTitle;
+    appTitle.title = pages.appTitle;
     document.title = `Preview inspector · ${pages.appTitle}`;
   }
   if (!theme?.primary || !theme.onPrimary) return false;
