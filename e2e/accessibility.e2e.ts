@@ -25,6 +25,16 @@ const openCustomPage: Screen = async (direction) => {
   await visible('appBar.title').filter({ hasText: 'Fixing problems' }).waitFor();
 };
 
+const NO_INTERSTITIALS = 'applovin-interstitial:fail,facebook-interstitial:fail';
+const INTERSTITIAL = '[data-testid="ads.interstitial"]';
+const PAGES = ['custompage_1712345730_0d9e8f7a6b', 'custompage_1712345761_1a2b3c4d5e', 'custompage_1712345795_9f8e7d6c5b', FIXING];
+
+async function openHome(query: string, direction: Direction): Promise<void> {
+  await page.goto(previewUrl(`${query}${localeOf(direction)}`));
+  await visible('dashboard.button').click();
+  await visible('dashboard.title').filter({ hasText: 'Home' }).waitFor();
+}
+
 const SCREENS = {
   'the start screen': async (direction) => {
     await page.goto(previewUrl(`?ping=disabled${localeOf(direction)}`));
@@ -46,6 +56,42 @@ const SCREENS = {
     await page.getByRole('button', { name: 'Fixing problems' }).waitFor();
     // Let the slide finish, so that contrast is read on the drawer at rest.
     await page.waitForTimeout(500);
+  },
+  'Home with its banner and native card': async (direction) => {
+    await openHome(`?ads=${NO_INTERSTITIALS}`, direction);
+    await visible('banner.strip').locator('[role="link"]').filter({ visible: true }).first().waitFor();
+    await visible('dashboard.nativeAdCard').filter({ hasText: 'Sponsored' }).first().waitFor();
+  },
+  'Home with its native card loading': async (direction) => {
+    await openHome(`?ads=${NO_INTERSTITIALS},facebook-native:hang`, direction);
+    await page.getByRole('progressbar', { name: 'Loading ad' }).first().waitFor();
+  },
+  'Home with no ad network': async (direction) => {
+    await openHome('?sdk=19', direction);
+  },
+  'the recovery page': async (direction) => {
+    await page.goto(previewUrl(`page?ping=disabled${localeOf(direction)}`));
+    await visible('recovery').waitFor();
+  },
+  'an interstitial': async (direction) => {
+    await page.goto(previewUrl(`?ping=delay:0&sim=launcher:quiet${localeOf(direction)}`));
+    await visible('dashboard.button').click();
+    // Pages are opened until the pacing asks for an ad; each is let load before the next.
+    for (let i = 0; i < 12 && (await page.locator(INTERSTITIAL).count()) === 0; i++) {
+      await visible('appBar.drawerButton').click();
+      await visible(`drawer.entry./${PAGES[i % PAGES.length]}`).click();
+      await page.waitForTimeout(900);
+    }
+    await page.getByRole('dialog', { name: /^Advertisement/ }).waitFor();
+  },
+  'the promotion popup': async (direction) => {
+    await page.goto(previewUrl(`?ping=disabled&gamification=banner:/${FIXING}${localeOf(direction)}`));
+    await visible('dashboard.button').click();
+    await page.evaluate(() => (window as unknown as { __appPreview: { tickGamification(): number } }).__appPreview.tickGamification());
+    await visible('appBar.drawerButton').click();
+    await visible(`drawer.entry./${FIXING}`).click();
+    await visible('gamification.button').click();
+    await page.getByRole('dialog', { name: 'Promotion' }).getByRole('button', { name: 'Close' }).first().waitFor();
   },
 } satisfies Record<string, Screen>;
 
