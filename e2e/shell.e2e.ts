@@ -81,3 +81,20 @@ describe('app shell in the preview', () => {
     await visible('dashboard.button').filter({ hasText: 'Dashboard button' }).waitFor();
   });
 });
+
+describe('addresses that name no page', () => {
+  it.each([
+    ['a page id that is not configured', '/custompage_1700000000_deadbeef00'],
+    ['an unnamed page without its page', '/page'],
+  ])('answers %s where it was typed, with a way to the start page', async (_name, path) => {
+    const page = current();
+    await page.goto(previewUrl(`${path.slice(1)}?ping=disabled`));
+    const recovery = visible('recovery');
+    await recovery.waitFor();
+    expect(await recovery.innerText()).toContain('This page does not exist.');
+    expect(new URL(page.url()).pathname).toBe(path);
+    await visible('recovery.home').click();
+    await visible('dashboard.button').filter({ hasText: 'Dashboard button' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});

@@ -1,6 +1,6 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContainer, type NavigationState, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { findActivity, findEntry, type AppConfig } from '../config';
 import { AboutPage } from '../pages/about/AboutPage';
@@ -18,6 +18,7 @@ import {
   type StackEntry,
 } from '../navigation/observers';
 import { UNNAMED_PAGE, type NavigatorKey, type RouteParams } from '../navigation/reactNavigator';
+import { pageLinking, UNKNOWN_PAGE } from '../navigation/linking';
 import { useServices } from '../frame/services';
 import { ShellContext, useShell } from '../frame/shellContext';
 import { TextDirectionContext } from '../frame/textDirection';
@@ -52,6 +53,8 @@ function Recovery({ config, navigator, message }: { config: AppConfig; navigator
     />
   );
 }
+
+const NO_SUCH_PAGE = 'This page does not exist.';
 
 /** Every named page: one stable component that looks its page up by the route's name. */
 function NamedPage(props: NativeStackScreenProps<RouteParams>) {
@@ -96,16 +99,27 @@ function UnnamedPageBody({ route }: NativeStackScreenProps<RouteParams, typeof U
   const params: unknown = route.params;
   const { route: pageRoute, htmlPath } = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
   const activity = typeof pageRoute === 'string' ? findActivity(config.pages, pageRoute) : undefined;
-  if (activity?.kind !== 'webPage') return <Recovery config={config} navigator={navigator} message="This page does not exist." />;
+  if (activity?.kind !== 'webPage') return <Recovery config={config} navigator={navigator} message={NO_SUCH_PAGE} />;
   const shown = typeof htmlPath === 'string' ? shownPagePath(activity.route, htmlPath) : CUSTOM_PAGE_ERROR_ASSET;
   return <CustomPageScreen activity={{ ...activity, htmlPath: shown }} />;
 }
 
+/** An address that names no page: the same answer as an unnamed page of no custom page. */
+function UnknownPage() {
+  const { config } = useServices();
+  const { navigator } = useShell();
+  return <Recovery config={config} navigator={navigator} message={NO_SUCH_PAGE} />;
+}
+
+function observed(name: string): StackEntry['route'] {
+  if (name === UNNAMED_PAGE) return { isPage: true };
+  // Not one of the app's pages: no opening to report, no orientation of its own.
+  if (name === UNKNOWN_PAGE) return { isPage: false };
+  return { name, isPage: true };
+}
+
 function stackOf(state: NavigationState | undefined): StackEntry[] {
-  return (state?.routes ?? []).map((r) => ({
-    key: r.key,
-    route: r.name === UNNAMED_PAGE ? { isPage: true } : { name: r.name, isPage: true },
-  }));
+  return (state?.routes ?? []).map((r) => ({ key: r.key, route: observed(r.name) }));
 }
 
 /** The navigator with one named screen per page, its observers, linking and locale direction. */
@@ -143,19 +157,7 @@ export function AppShell({ navigatorKey }: AppShellProps) {
     for (const entry of next) pageRoutes.didPush(entry.route, undefined);
     last.current = next;
   };
-  const linking = useMemo<LinkingOptions<RouteParams>>(
-    () => ({
-      prefixes: [],
-      config: {
-        initialRouteName: config.initialRoute,
-        screens: Object.fromEntries([
-          ...config.pages.map((p) => [p.activity.route, p.activity.route === config.initialRoute ? '' : p.activity.route.slice(1)]),
-          [UNNAMED_PAGE, 'page'],
-        ]),
-      },
-    }),
-    [config],
-  );
+  const linking = useMemo(() => pageLinking(config.pages, config.initialRoute), [config]);
   const { rtl } = useMemo(() => supportedLocales(services.locale.preferred()), [services.locale]);
   const shell = useMemo(() => ({ navigator: navigatorKey.navigator }), [navigatorKey]);
 
@@ -183,6 +185,7 @@ export function AppShell({ navigatorKey }: AppShellProps) {
                 />
               ))}
               <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPage} options={webPageOptions} />
+              <Stack.Screen name={UNKNOWN_PAGE} component={UnknownPage} />
             </Stack.Navigator>
           </NavigationContainer>
         </ShellContext.Provider>
