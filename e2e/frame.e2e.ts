@@ -198,3 +198,102 @@ describe('page frame in the preview', () => {
     expect(await touchMovesKept()).not.toContain(true);
   });
 });
+
+/** WCAG contrast of a colour with the pixel under it (channels 0..255). */
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const lum = ([r, g, bl]: readonly number[]) =>
+    [r!, g!, bl!]
+      .map((c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0);
+  const [la, lb] = [lum(a), lum(b)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+describe('drawer header', () => {
+  it('eases a change of the status bar above it in about 250 ms, fast out and slow in', async () => {
+    await openCustomPage('ltr');
+    await visible('appBar.drawerButton').click();
+    await waitForDrawer('open');
+    // Every frame's top padding of the header (the drawer's first child), from now on for a second.
+    await visible('drawer')
+      .locator(':scope > *')
+      .first()
+      .evaluate((el) => {
+        const samples: [number, number][] = [];
+        (window as unknown as { headerSamples: [number, number][] }).headerSamples = samples;
+        const start = performance.now();
+        const tick = () => {
+          samples.push([performance.now() - start, parseFloat(getComputedStyle(el).paddingTop)]);
+          if (performance.now() - start < 1000) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    const cdp = await page.context().newCDPSession(page);
+    // A status bar of 40 appears, as when a phone turns upright.
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 40 } });
+    await page.waitForTimeout(1200);
+    const samples = await page.evaluate(() => (window as unknown as { headerSamples: [number, number][] }).headerSamples);
+    const moving = samples.filter(([, top]) => top > 16 && top < 56);
+    expect([samples[0]![1], samples[samples.length - 1]![1]]).toEqual([16, 56]);
+    // Frames in between, not a jump: about 15 at 60 frames a second.
+    expect(moving.length).toBeGreaterThanOrEqual(5);
+    const [first, last] = [moving[0]![0], moving[moving.length - 1]![0]];
+    expect(last - first).toBeGreaterThan(150);
+    expect(last - first).toBeLessThan(400);
+    // Past half way at half time.
+    const half = moving.find(([at]) => at >= (first + last) / 2)!;
+    expect(half[1]).toBeGreaterThan(36);
+  });
+
+  it.each<Direction>(['ltr', 'rtl'])('keeps each header text at 4.5:1 or more over every pixel of its box (%s)', async (direction) => {
+    await openCustomPage(direction);
+    await visible('appBar.drawerButton').click();
+    await waitForDrawer('open');
+    const texts = [visible('drawer').getByText('Compost Guide', { exact: true }), visible('drawer').getByText(/^Turn kitchen scraps/)];
+    const measured = [];
+    for (const text of texts) {
+      const box = (await text.boundingBox())!;
+      const color = (await text.evaluate((el) => getComputedStyle(el).color)).match(/\d+/g)!.map(Number);
+      measured.push({ box, color });
+      // What lies under the text: the same screen without it.
+      await text.evaluate((el) => void (el.style.visibility = 'hidden'));
+    }
+    // The drawer's top, down to the foot of its last text.
+    const drawer = await shownDrawerBox();
+    const last = measured[measured.length - 1]!.box;
+    const header = { x: drawer.x, y: drawer.y, width: drawer.width, height: Math.ceil(last.y + last.height - drawer.y) };
+    const shot = (await page.screenshot({ clip: header })).toString('base64');
+    // Plain code only: the page runs this function's source as the test's compiler left it.
+    const pixels = await page.evaluate(
+      (png) =>
+        new Promise<{ width: number; data: number[] }>((resolve, reject) => {
+          const image = new Image();
+          image.onload = () => {
+            const canvas = document.createElement('canvas');
+            canvas.width = image.width;
+            canvas.height = image.height;
+            const context = canvas.getContext('2d')!;
+            context.drawImage(image, 0, 0);
+            resolve({ width: image.width, data: Array.from(context.getImageData(0, 0, image.width, image.height).data) });
+          };
+          image.onerror = () => reject(new Error('the screenshot did not decode'));
+          image.src = `data:image/png;base64,${png}`;
+        }),
+      shot,
+    );
+    const shareUnder = measured.map(({ box, color }) => {
+      let under = 0;
+      let all = 0;
+      for (let y = Math.ceil(box.y - header.y); y < Math.floor(box.y - header.y + box.height); y++) {
+        for (let x = Math.ceil(box.x - header.x); x < Math.floor(box.x - header.x + box.width); x++) {
+          const i = (y * pixels.width + x) * 4;
+          all += 1;
+          if (contrast(color, pixels.data.slice(i, i + 3)) < 4.5) under += 1;
+        }
+      }
+      return all > 0 ? under / all : NaN;
+    });
+    await page.screenshot({ path: `e2e/artifacts/drawer-header-${direction}.png`, clip: header });
+    expect(shareUnder).toEqual([0, 0]);
+  });
+});

@@ -1,5 +1,5 @@
-import { useDeferredValue, useRef, type ComponentRef, type Ref } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDeferredValue, useEffect, useRef, type ComponentRef, type Ref } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   cssColor,
@@ -7,12 +7,14 @@ import {
   keepDrawerScrollOffset,
   withAlpha,
   type Activity,
+  type Argb,
   type DrawerConfig,
   type IconGlyph,
 } from '../config';
 import { ABOUT_ICON } from './appBarLayout';
 import { Decoration } from './Decoration';
 import { Glyph } from './Glyph';
+import { imageSourceOf } from './images';
 import { useStartAlign } from './textDirection';
 import { textStyle } from './textStyle';
 
@@ -23,6 +25,71 @@ export interface DrawerContentProps {
   readonly hidden: boolean;
   readonly onOpenActivity: (activity: Activity) => void;
   readonly onAbout: () => void;
+}
+
+// A change of the header (its colour, the status bar's height above it) eases in, fast out and slow in.
+const HEADER_CHANGE = { duration: 250, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: false } as const;
+
+/** Runs `animate` towards each new `target`, from wherever the value is; the first target is drawn as it is. */
+function useEasing(target: number, animate: () => Animated.CompositeAnimation) {
+  const last = useRef(target);
+  // The target alone says when to run: `animate` is a new function every render.
+  useEffect(() => {
+    if (last.current === target) return;
+    last.current = target;
+    const run = animate();
+    run.start();
+    return () => run.stop();
+  }, [target]);
+}
+
+function useEasedNumber(target: number): Animated.Value {
+  const value = useRef<Animated.Value>(null);
+  value.current ??= new Animated.Value(target);
+  const shown = value.current;
+  useEasing(target, () => Animated.timing(shown, { ...HEADER_CHANGE, toValue: target }));
+  return shown;
+}
+
+const channels = (color: Argb): [number, number, number] => [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
+
+function rgba(color: Argb) {
+  const [r, g, b] = channels(color);
+  return { r, g, b, a: ((color >>> 24) & 0xff) / 255 };
+}
+
+function useEasedColor(target: Argb): Animated.Color {
+  const value = useRef<Animated.Color>(null);
+  value.current ??= new Animated.Color(rgba(target));
+  const shown = value.current;
+  useEasing(target, () => Animated.timing(shown, { ...HEADER_CHANGE, toValue: rgba(target) }));
+  return shown;
+}
+
+/** WCAG relative luminance of an opaque colour's channels (0..255). */
+function luminance(r: number, g: number, b: number): number {
+  const linear = (c: number) => (c <= 0.04045 * 255 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/**
+ * The scrim that keeps texts of these colours at 4.5:1 over any picture: black behind light texts,
+ * white behind dark ones, just opaque enough over the picture's worst pixel (white under a black
+ * scrim, black under a white one).
+ */
+export function textScrim(textColors: readonly Argb[]): Argb {
+  const texts = textColors.map((color) => luminance(...channels(color)));
+  // From this luminance on, a text stands out more from black than from white.
+  const shade = Math.min(...texts) >= 0.179 ? 0 : 255;
+  for (let step = 1; step <= 100; step++) {
+    const alpha = step / 100;
+    const worst = (255 - shade) * (1 - alpha) + shade * alpha;
+    const under = luminance(worst, worst, worst);
+    if (texts.every((text) => contrast(text, under) >= 4.5)) return withAlpha(shade === 0 ? 0xff000000 : 0xffffffff, alpha);
+  }
+  return shade === 0 ? 0xff000000 : 0xffffffff;
 }
 
 export function DrawerContent({ ref, drawer, hidden, onOpenActivity, onAbout }: DrawerContentProps) {
@@ -36,6 +103,12 @@ export function DrawerContent({ ref, drawer, hidden, onOpenActivity, onAbout }: 
   const headline = drawer.textStyles.headlineSmall;
   const subtitle = drawer.textStyles.titleMedium;
   const onPrimary = scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
+  const titleColor = headline?.color ?? onPrimary;
+  const subtitleColor = subtitle?.color ?? onPrimary;
+  // Over a picture the texts get a scrim of their own: the picture may be as light as they are.
+  const pictured = drawer.headerImage !== undefined && imageSourceOf(drawer.headerImage) !== undefined;
+  const headerColor = useEasedColor(scheme.primary);
+  const headerTop = useEasedNumber(16 + insets.top);
   const entryText = textStyle(drawer.textStyles.bodyLarge, { fontSize: 16, color: scheme.onBackground });
   const ink = cssColor(withAlpha(scheme.onBackground, 0.12));
   // The configuration keeps the position, so it survives every page and drawer.
@@ -60,11 +133,16 @@ export function DrawerContent({ ref, drawer, hidden, onOpenActivity, onAbout }: 
   if (!filled) return <View ref={ref} aria-hidden={hidden} style={column} testID="drawer" />;
   return (
     <View ref={ref} aria-hidden={hidden} style={column} testID="drawer">
-      <View style={[styles.header, { backgroundColor: cssColor(scheme.primary), paddingTop: 16 + insets.top }]}>
+      <Animated.View testID="drawer.header" style={[styles.header, { backgroundColor: headerColor, paddingTop: headerTop }]}>
         {drawer.headerImage && <Decoration image={drawer.headerImage} fit="cover" opacity={1} testID="drawer.headerImage" />}
-        <Text style={[textStyle(headline, { fontSize: 24, fontWeight: 700, color: onPrimary }), align]}>{drawer.headerTitle}</Text>
-        <Text style={[textStyle(subtitle, { fontSize: 16, color: onPrimary }), align]}>{drawer.headerSubtitle}</Text>
-      </View>
+        <View
+          testID="drawer.headerTexts"
+          style={pictured && [styles.scrim, { backgroundColor: cssColor(textScrim([titleColor, subtitleColor])) }]}
+        >
+          <Text style={[textStyle(headline, { fontSize: 24, fontWeight: 700, color: onPrimary }), align]}>{drawer.headerTitle}</Text>
+          <Text style={[textStyle(subtitle, { fontSize: 16, color: onPrimary }), align]}>{drawer.headerSubtitle}</Text>
+        </View>
+      </Animated.View>
       <ScrollView
         testID="drawer.list"
         style={styles.list}
@@ -118,6 +196,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     overflow: 'hidden',
   },
+  // A band across the header's foot, under the texts where they stand.
+  scrim: { alignSelf: 'stretch', marginHorizontal: -16, marginBottom: -8, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
   list: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   itemText: { marginStart: 16, flexShrink: 1 },
