@@ -45,3 +45,27 @@ describe('bundled fonts in the preview', () => {
     expect((await inspect(page, 'debugLog')).filter((line) => line.startsWith('Font'))).toEqual([]);
   });
 });
+
+describe('bundled faces of the about page and the promotion card', () => {
+  it('draws the version line in the light Roboto of its label style', async () => {
+    const page = current();
+    await page.goto(previewUrl('?open=veskariV3://about&ping=disabled'));
+    const version = visible('about.version');
+    await version.waitFor();
+    expect(await drawnWith(version)).toEqual({ family: 'Roboto_300Light', weight: '300', faces: [{ status: 'loaded', weight: '300' }] });
+    expect(await version.evaluate((el) => getComputedStyle(el).fontSize)).toBe('10px');
+  });
+
+  it("draws the promotion card's button text in Roboto 600, its own face", async () => {
+    const page = current();
+    const gettingStarted = 'custompage_1712345730_0d9e8f7a6b';
+    await page.goto(previewUrl(`?open=veskariV3://${gettingStarted}&ping=disabled&gamification=banner:/${gettingStarted}`));
+    await visible('appBar.title').filter({ hasText: 'Getting started' }).waitFor();
+    // The next refresh now, not in five minutes.
+    await page.evaluate(() => (window as unknown as { __appPreview: { tickGamification(): number } }).__appPreview.tickGamification());
+    const button = visible('gamification.button').getByText('Some button text', { exact: true });
+    await button.waitFor();
+    expect(await drawnWith(button)).toEqual({ family: 'Roboto_600SemiBold', weight: '600', faces: [{ status: 'loaded', weight: '600' }] });
+    expect((await inspect(page, 'debugLog')).filter((line) => line.startsWith('Font'))).toEqual([]);
+  });
+});
