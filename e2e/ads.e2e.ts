@@ -156,3 +156,22 @@ describe('ads in the preview', () => {
     );
   });
 });
+
+describe('the interstitial in either direction', () => {
+  it.each([
+    ['ltr', ''],
+    ['rtl', '&locale=ar-EG'],
+  ])('%s: its × is a 44 px target at the end of its bar', async (direction, locale) => {
+    const page = current();
+    const done = await startAndWarmUp(page, `?ping=delay:0&sim=launcher:quiet${locale}`);
+    const [route] = PAGES[(done + 1) % PAGES.length]!;
+    await openFromDrawer(page, route);
+    const close = page.locator('[data-testid="ads.interstitial.close"]').first();
+    await close.waitFor();
+    const at = (await close.boundingBox())!;
+    expect(Math.min(at.width, at.height)).toBeGreaterThanOrEqual(44);
+    const middle = page.viewportSize()!.width / 2;
+    expect(direction === 'ltr' ? at.x > middle : at.x + at.width < middle).toBe(true);
+    await page.screenshot({ path: `e2e/artifacts/interstitial-${direction}.png` });
+  });
+});

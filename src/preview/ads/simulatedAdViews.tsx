@@ -26,7 +26,11 @@ const testMark = (sdk: AdSdkName) => `Test ad · ${AD_SDK_LABEL[sdk]}`;
 function element<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, css: string, text?: string): HTMLElementTagNameMap[K] {
   const el = doc.createElement(tag);
   el.style.cssText = css;
-  if (text !== undefined) el.textContent = text;
+  if (text !== undefined) {
+    el.textContent = text;
+    // English texts keep their own order (a full stop at their end) inside a right-to-left layout.
+    el.dir = 'auto';
+  }
   return el;
 }
 
@@ -166,7 +170,7 @@ export function TestBanner(props: { sdk: AdSdkName; creative: TestCreative | nul
     <View testID={props.testID} style={[styles.banner, styles.bannerFilled]}>
       <Pressable style={styles.bannerAd} onPress={props.onPress} accessibilityRole="link">
         {/* Named by its visible texts; the letter is a picture of the advertiser's icon. */}
-        <View style={[styles.icon, styles.bannerIcon]} aria-hidden>
+        <View style={[styles.icon, styles.bannerIcon]} aria-hidden testID="ads.banner.icon">
           <Text style={styles.iconLetter}>{creative.title.charAt(0)}</Text>
         </View>
         <View style={styles.bannerText}>
@@ -177,11 +181,11 @@ export function TestBanner(props: { sdk: AdSdkName; creative: TestCreative | nul
             {creative.body}
           </Text>
         </View>
-        <View style={styles.bannerCta}>
+        <View style={styles.bannerCta} testID="ads.banner.cta">
           <Text style={styles.bannerCtaText}>{creative.cta}</Text>
         </View>
       </Pressable>
-      <Text style={styles.mark} pointerEvents="none">
+      <Text style={styles.mark} pointerEvents="none" testID="ads.banner.mark">
         {testMark(props.sdk)}
       </Text>
     </View>
@@ -202,11 +206,11 @@ export function TestNativeAd(props: {
     <View testID={props.testID} style={[styles.native, { height: props.height, backgroundColor: colors.background }]}>
       <View style={styles.nativeHeader}>
         {/* The letters are pictures of the advertiser's icon and media; the title says who it is. */}
-        <View style={[styles.icon, styles.nativeIcon]} aria-hidden>
+        <View style={[styles.icon, styles.nativeIcon]} aria-hidden testID="ads.native.icon">
           <Text style={styles.iconLetter}>{creative.title.charAt(0)}</Text>
         </View>
         <View style={styles.nativeHeading}>
-          <Text numberOfLines={1} style={[styles.nativeTitle, align, { color: colors.text }]}>
+          <Text numberOfLines={1} style={[styles.nativeTitle, align, { color: colors.text }]} testID="ads.native.title">
             {creative.title}
           </Text>
           <Text numberOfLines={1} style={[styles.nativeSponsored, align, { color: colors.text }]}>
@@ -226,6 +230,7 @@ export function TestNativeAd(props: {
       <Pressable
         onPress={props.onPress}
         accessibilityRole="link"
+        testID="ads.native.cta"
         style={[styles.nativeCta, { backgroundColor: colors.button, borderColor: colors.buttonText }]}
       >
         <Text style={[styles.nativeCtaText, { color: colors.buttonText }]}>{creative.cta}</Text>
