@@ -91,6 +91,22 @@ describe('gamification', () => {
     expect(await title(page)).toBe('Getting started');
   });
 
+  it('reaches the banner card right after the app bar, as it is drawn, and its close is a finger wide', async () => {
+    const page = current();
+    await startAtHome(page, `?ping=disabled&gamification=banner:${GETTING_STARTED}`);
+    await refresh(page, 'shown');
+    await openFromDrawer(page, GETTING_STARTED);
+    await visible(page, 'gamification.banner').waitFor();
+    const close = (await visible(page, 'gamification.close').boundingBox())!;
+    expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(44);
+    const order: (string | null)[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      order.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
+    }
+    expect(order).toEqual(['appBar.drawerButton', 'appBar.action.About', 'gamification.close', 'gamification.button']);
+  });
+
   it('holds the keyboard inside the popup, named and with a backdrop button, and gives the focus back on close', async () => {
     const page = current();
     await startAtHome(page, `?ping=disabled&gamification=banner:${GETTING_STARTED}`);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { findActivity, typeId, type Activity } from '../config';
 import { buildGeneratedConfig, ROUTES } from '../config/generated';
 import { parseGamificationConfig, type GamificationState } from '../engagement/gamification';
@@ -112,8 +112,9 @@ describe('page frame slots', () => {
   ])('draws the promotion %s', async (_name, activity, shown) => {
     await frame(activity, { gamification: promotion([activity.route]) });
     const slots = drawnSlots();
-    // Over the page: drawn right after it, so above it.
-    expect(slots.indexOf('gamification.banner')).toBe(shown ? slots.indexOf('page.body') + 1 : -1);
+    // Read and reached before the page, as it is drawn at the top; above it by its z-index.
+    expect(slots.indexOf('gamification.banner')).toBe(shown ? slots.indexOf('page.body') - 1 : -1);
+    if (shown) expect(StyleSheet.flatten(screen.getByTestId('gamification.banner').parent!.props.style).zIndex).toBeGreaterThan(0);
   });
 });
 

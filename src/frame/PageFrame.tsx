@@ -88,7 +88,9 @@ interface PageSlotsProps {
 /** The page under the frame's app bar, under its own (handed over by context), or in the safe area without one. */
 function PageSlots({ activity, appBar, appBarInBody, children }: PageSlotsProps) {
   // Promotions never cover a dashboard.
-  const layer = activity.kind === 'dashboard' ? null : <GamificationLayer route={activity.route} />;
+  const promotes = activity.kind !== 'dashboard';
+  const top = promotes ? <GamificationLayer route={activity.route} at="top" /> : null;
+  const bottom = promotes ? <GamificationLayer route={activity.route} at="bottom" /> : null;
   if (activity.showAppBar && appBarInBody) {
     return (
       <FrameContext.Provider value={appBar}>
@@ -101,16 +103,18 @@ function PageSlots({ activity, appBar, appBarInBody, children }: PageSlotsProps)
       <View style={styles.fill}>
         <AppBar activity={activity} {...appBar} />
         <View style={styles.fill}>
+          {top}
           {children}
-          {layer}
+          {bottom}
         </View>
       </View>
     );
   }
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+      {top}
       {children}
-      {layer}
+      {bottom}
     </SafeAreaView>
   );
 }

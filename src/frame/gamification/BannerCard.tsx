@@ -21,7 +21,7 @@ export function BannerCard({ content, onClose, onButton }: { content: BannerCont
         >
           {content.title}
         </Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} testID="gamification.close">
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="gamification.close">
           <Glyph icon={CLOSE} size={30} color="black" />
         </Pressable>
       </View>
@@ -54,6 +54,8 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fill: { flex: 1 },
+  // A finger's 44 points, the glyph kept where it was drawn: the margins give back what the box adds.
+  close: { width: 44, height: 44, margin: -11.5, alignItems: 'center', justifyContent: 'center' },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { borderRadius: 34, paddingHorizontal: 20, paddingVertical: 10 },
   centred: { textAlign: 'center' },

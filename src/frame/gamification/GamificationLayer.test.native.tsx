@@ -38,7 +38,8 @@ async function layerOn(route: string, initial: GamificationState, direction: 'lt
   await render(
     <TextDirectionContext.Provider value={direction}>
       <GamificationContext.Provider value={{ source: s.value, openPopup: (url) => s.asked.push(`popup ${url}`) }}>
-        <GamificationLayer route={route} />
+        <GamificationLayer route={route} at="top" />
+        <GamificationLayer route={route} at="bottom" />
       </GamificationContext.Provider>
     </TextDirectionContext.Provider>,
   );

@@ -7,8 +7,12 @@ import { IconGroup } from './IconGroup';
 const NEVER_SHOWN = { getSnapshot: () => HIDDEN, subscribe: () => () => undefined, hide: () => undefined } satisfies GamificationSource;
 const HIDDEN = { kind: 'hidden' } as const;
 
-/** The promotion listed for `route`, over the page body; nothing when none is. */
-export function GamificationLayer({ route }: { route: string }) {
+/**
+ * The promotion listed for `route`, over the page body; nothing when none is. A page puts its top
+ * layer (the banner card) before its body and its bottom layer (the icon) after, so that the
+ * promotion is reached and read where it is drawn.
+ */
+export function GamificationLayer({ route, at }: { route: string; at: 'top' | 'bottom' }) {
   const value = useContext(GamificationContext);
   const source = value?.source ?? NEVER_SHOWN;
   const state = useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
@@ -19,7 +23,7 @@ export function GamificationLayer({ route }: { route: string }) {
     value.openPopup(url);
   };
 
-  if (config.type === 'banner' && config.content.kind === 'banner') {
+  if (at === 'top' && config.type === 'banner' && config.content.kind === 'banner') {
     const content = config.content;
     return (
       <View style={styles.bannerPlace} pointerEvents="box-none">
@@ -27,7 +31,7 @@ export function GamificationLayer({ route }: { route: string }) {
       </View>
     );
   }
-  if (config.type === 'icon' && config.content.kind === 'icon') {
+  if (at === 'bottom' && config.type === 'icon' && config.content.kind === 'icon') {
     const content = config.content;
     return (
       <View style={styles.iconPlace} pointerEvents="box-none">
@@ -39,6 +43,7 @@ export function GamificationLayer({ route }: { route: string }) {
 }
 
 const styles = StyleSheet.create({
-  bannerPlace: { position: 'absolute', top: 100, left: 0, right: 0, alignItems: 'center' },
+  // Above the body drawn after it.
+  bannerPlace: { position: 'absolute', top: 100, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
   iconPlace: { position: 'absolute', bottom: 60, left: 0, right: 0, alignItems: 'center' },
 });
