@@ -183,7 +183,9 @@ describe('custom pages in the preview', () => {
     const page = current();
     await page.goto(previewUrl('page?ping=disabled'));
     await page.getByTestId('recovery').filter({ visible: true }).waitFor();
-    await page.getByTestId('recovery.home').filter({ visible: true }).click();
+    const home = page.getByTestId('recovery.home').filter({ visible: true });
+    expect((await home.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await home.click();
     await page.getByTestId('dashboard.button').filter({ visible: true }).waitFor();
   });
 

@@ -18,10 +18,12 @@ export function RecoveryView({ theme, title, message, onBack, onHome }: Recovery
   const onBar = cssColor(theme.colorScheme.onPrimary);
   const text = cssColor(theme.colorScheme.onBackground);
   return (
-    <View style={[styles.fill, { backgroundColor: cssColor(theme.colorScheme.background) }]} testID="recovery">
+    <View style={[styles.fill, { backgroundColor: cssColor(theme.colorScheme.background) }]} role="main" testID="recovery">
       <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: bar }}>
         <View style={styles.bar}>
-          <Text style={[styles.title, { color: onBar }]}>{title}</Text>
+          <Text style={[styles.title, { color: onBar }]} accessibilityRole="header">
+            {title}
+          </Text>
         </View>
       </SafeAreaView>
       <View style={styles.body}>
@@ -73,5 +75,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
   actions: { flexDirection: 'row', gap: 12 },
-  action: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, borderWidth: 1 },
+  // At least a finger's 44 points high.
+  action: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, borderWidth: 1 },
 });
