@@ -158,20 +158,35 @@ describe('ads in the preview', () => {
 });
 
 describe('the interstitial in either direction', () => {
+  const axe = require.resolve('axe-core/axe.min.js');
+
   it.each([
     ['ltr', ''],
     ['rtl', '&locale=ar-EG'],
-  ])('%s: its × is a 44 px target at the end of its bar', async (direction, locale) => {
-    const page = current();
-    const done = await startAndWarmUp(page, `?ping=delay:0&sim=launcher:quiet${locale}`);
-    const [route] = PAGES[(done + 1) % PAGES.length]!;
-    await openFromDrawer(page, route);
-    const close = page.locator('[data-testid="ads.interstitial.close"]').first();
-    await close.waitFor();
-    const at = (await close.boundingBox())!;
-    expect(Math.min(at.width, at.height)).toBeGreaterThanOrEqual(44);
-    const middle = page.viewportSize()!.width / 2;
-    expect(direction === 'ltr' ? at.x > middle : at.x + at.width < middle).toBe(true);
-    await page.screenshot({ path: `e2e/artifacts/interstitial-${direction}.png` });
-  });
+  ])(
+    '%s: its × a 44 px target at the end of its bar, its buttons named by what they show, no small or faint type',
+    async (direction, locale) => {
+      const page = current();
+      const done = await startAndWarmUp(page, `?ping=delay:0&sim=launcher:quiet${locale}`);
+      const [route] = PAGES[(done + 1) % PAGES.length]!;
+      await openFromDrawer(page, route);
+      const close = page.locator('[data-testid="ads.interstitial.close"]').first();
+      await close.waitFor();
+      const at = (await close.boundingBox())!;
+      expect(Math.min(at.width, at.height)).toBeGreaterThanOrEqual(44);
+      const middle = page.viewportSize()!.width / 2;
+      expect(direction === 'ltr' ? at.x > middle : at.x + at.width < middle).toBe(true);
+      // Its buttons are named by what they show, and none of its texts is too small or too faint.
+      await page.addScriptTag({ path: axe });
+      const found = await page.evaluate<string[]>(`axe
+      .run('[data-testid="ads.interstitial"]', { runOnly: ['label-content-name-mismatch', 'color-contrast'] })
+      .then((result) => result.violations.map((v) => v.id))`);
+      expect(found).toEqual([]);
+      const smallest = await page.evaluate<number>(`Math.min(...[...document.querySelectorAll('[data-testid="ads.interstitial"] *')]
+      .filter((e) => e.children.length === 0 && e.textContent.trim() !== '')
+      .map((e) => parseFloat(getComputedStyle(e).fontSize)))`);
+      expect(smallest).toBeGreaterThanOrEqual(11);
+      await page.screenshot({ path: `e2e/artifacts/interstitial-${direction}.png` });
+    },
+  );
 });
