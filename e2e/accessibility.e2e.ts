@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { previewUrl, usePreviewPage } from './harness';
+import { eventually, previewUrl, usePreviewPage } from './harness';
 
 // Interstitials would cover the page under test: `ping=disabled` switches them off.
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -158,6 +158,11 @@ describe('accessibility of the preview', () => {
       await visible('dashboard.title').filter({ hasText: 'Home' }).waitFor();
       expect(await onShownPage()).toBe(true);
       await page.locator('[data-testid="banner.strip"] [role="link"]').filter({ visible: true }).first().waitFor();
+      // Every native card filled, so that no stop joins the order while Tab goes through it.
+      await eventually(async () => {
+        const cards = await page.locator('[data-testid="dashboard.nativeAdCard"]').count();
+        return cards > 0 && (await page.locator('[data-testid="ads.native.cta"]').count()) === cards;
+      }, 'the native cards');
 
       // Each stop: its test id, whether it shows a ring, whether it sits in the banner, and its top within the grid's scrolled content.
       const stops: { id: string | null; ringed: boolean; inBanner: boolean; top: number | null }[] = [];

@@ -183,6 +183,8 @@ describe('custom pages in the preview', () => {
     const page = current();
     await page.goto(previewUrl('page?ping=disabled'));
     await page.getByTestId('recovery').filter({ visible: true }).waitFor();
+    // Standing in for the page, it has the focus, so that Tab goes on to its buttons.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('recovery');
     const home = page.getByTestId('recovery.home').filter({ visible: true });
     expect((await home.boundingBox())!.height).toBeGreaterThanOrEqual(44);
     await home.click();

@@ -130,9 +130,10 @@ export function DrawerContent({ ref, drawer, hidden, onOpenActivity, onAbout }: 
     </Pressable>
   );
   const column = [styles.column, { backgroundColor: cssColor(scheme.background) }];
-  if (!filled) return <View ref={ref} aria-hidden={hidden} style={column} testID="drawer" />;
+  // The same element either way (a `nav`), so that what was set on it directly (inert) stays.
+  if (!filled) return <View ref={ref} aria-hidden={hidden} style={column} role="navigation" aria-label="Navigation menu" testID="drawer" />;
   return (
-    <View ref={ref} aria-hidden={hidden} style={column} testID="drawer">
+    <View ref={ref} aria-hidden={hidden} style={column} role="navigation" aria-label="Navigation menu" testID="drawer">
       <Animated.View testID="drawer.header" style={[styles.header, { backgroundColor: headerColor, paddingTop: headerTop }]}>
         {drawer.headerImage && <Decoration image={drawer.headerImage} fit="cover" opacity={1} testID="drawer.headerImage" />}
         <View

@@ -1,7 +1,8 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { cssColor, type ThemeSpec } from '../config';
+import { usePageFocus } from './focusScope';
 
 export interface RecoveryViewProps {
   readonly theme: ThemeSpec;
@@ -17,8 +18,11 @@ export function RecoveryView({ theme, title, message, onBack, onHome }: Recovery
   const bar = cssColor(theme.appBar.backgroundColor ?? theme.colorScheme.primary);
   const onBar = cssColor(theme.colorScheme.onPrimary);
   const text = cssColor(theme.colorScheme.onBackground);
+  // It stands in for a page, and takes the focus as a page does.
+  const root = useRef<ComponentRef<typeof View>>(null);
+  usePageFocus(true, root);
   return (
-    <View style={[styles.fill, { backgroundColor: cssColor(theme.colorScheme.background) }]} role="main" testID="recovery">
+    <View ref={root} style={[styles.fill, { backgroundColor: cssColor(theme.colorScheme.background) }]} role="main" testID="recovery">
       <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: bar }}>
         <View style={styles.bar}>
           <Text style={[styles.title, { color: onBar }]} accessibilityRole="header">
