@@ -9,6 +9,11 @@ export interface BundledFace {
   readonly family: string;
   readonly weight: FontWeight;
   readonly face: string;
+  /**
+   * Drawn on no first screen (a promotion's weight): loaded after the first frame, which then waits
+   * for nothing it does not draw. Until it has arrived, its family's nearest loaded face stands in.
+   */
+  readonly late?: true;
 }
 
 /**
@@ -18,7 +23,7 @@ export interface BundledFace {
 export const BUNDLED_FACES = [
   { family: 'Roboto', weight: 300, face: 'Roboto_300Light' },
   { family: 'Roboto', weight: 400, face: 'Roboto_400Regular' },
-  { family: 'Roboto', weight: 600, face: 'Roboto_600SemiBold' },
+  { family: 'Roboto', weight: 600, face: 'Roboto_600SemiBold', late: true },
   { family: 'Roboto', weight: 700, face: 'Roboto_700Bold' },
   { family: 'Lato', weight: 400, face: 'Lato_400Regular' },
   { family: 'Lato', weight: 700, face: 'Lato_700Bold' },
@@ -81,25 +86,48 @@ export function createFontService(deps: FontServiceDeps): FontService {
     deps.log(line);
   };
 
+  const first = deps.faces.filter((f) => !f.late);
+  const later = deps.faces.filter((f) => f.late);
+  // Late faces not (yet) loaded; a failed one is dropped, and draws in the default font as any other.
+  const coming = new Set(later.map((f) => f.face));
+
+  const failed = (face: BundledFace, error: unknown) => {
+    const reason = error instanceof Error ? error.message : String(error);
+    deps.log(`Font ${face.face} failed to load (${reason}); using the default font for ${face.family} ${face.weight}`);
+  };
+
+  const loadLater = () => {
+    for (const face of later) {
+      Promise.resolve()
+        .then(() => deps.loadFace(face))
+        .then(
+          () => available.add(face.face),
+          (error: unknown) => failed(face, error),
+        )
+        .finally(() => coming.delete(face.face));
+    }
+  };
+
   const load = (): Promise<void> =>
     new Promise<void>((resolve) => {
       const loaded = new Set<string>();
-      let left = deps.faces.length;
+      let left = first.length;
       const finish = () => {
         if (ready.getSnapshot()) return;
         timer.cancel();
-        // Frozen here: a face that arrives later would mix fonts within one screen.
+        // Frozen here: a face that arrives later would mix fonts within one screen (late ones draw on none yet).
         for (const face of loaded) available.add(face);
         resolve();
         ready.set(true);
+        loadLater();
       };
       const timer = deps.timers.after(deps.timeoutMs, () => {
-        const late = deps.faces.filter((f) => !loaded.has(f.face)).map((f) => f.face);
+        const late = first.filter((f) => !loaded.has(f.face)).map((f) => f.face);
         deps.log(`Fonts not loaded after ${deps.timeoutMs} ms (${late.join(', ')}); using the default font for them`);
         finish();
       });
       if (left === 0) finish();
-      for (const face of deps.faces) {
+      for (const face of first) {
         Promise.resolve()
           .then(() => deps.loadFace(face))
           .then(
@@ -107,9 +135,7 @@ export function createFontService(deps: FontServiceDeps): FontService {
               if (!ready.getSnapshot()) loaded.add(face.face);
             },
             (error: unknown) => {
-              const reason = error instanceof Error ? error.message : String(error);
-              if (!ready.getSnapshot())
-                deps.log(`Font ${face.face} failed to load (${reason}); using the default font for ${face.family} ${face.weight}`);
+              if (!ready.getSnapshot()) failed(face, error);
             },
           )
           .finally(() => {
@@ -139,8 +165,14 @@ export function createFontService(deps: FontServiceDeps): FontService {
       if (face.weight !== weight) {
         once(`${family} ${weight}`, `Font ${family} ${weight} is not bundled; using ${family} ${face.weight}`);
       }
-      if (!available.has(face.face)) return fallback;
-      return { fontFamily: face.face, fontWeight: pairedWeight(deps.renderer, face) };
+      const drawn = coming.has(face.face)
+        ? nearest(
+            faces.filter((f) => available.has(f.face)),
+            weight,
+          )
+        : face;
+      if (!drawn || !available.has(drawn.face)) return fallback;
+      return { fontFamily: drawn.face, fontWeight: pairedWeight(deps.renderer, drawn) };
     },
   };
 }

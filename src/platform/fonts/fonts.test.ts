@@ -5,6 +5,8 @@ import { BUNDLED_FACES, createFontService, type BundledFace } from './faces';
 import type { DrawnFont } from './types';
 
 const TIMEOUT_MS = 1500;
+const FIRST = BUNDLED_FACES.filter((f) => !('late' in f));
+const LATE = BUNDLED_FACES.filter((f) => 'late' in f);
 
 /** A font service whose face loads the test answers: each load waits until resolved or rejected. */
 function harness(options: { renderer?: OsName; faces?: readonly BundledFace[] } = {}) {
@@ -24,18 +26,23 @@ function harness(options: { renderer?: OsName; faces?: readonly BundledFace[] } 
     timeoutMs: TIMEOUT_MS,
     log: (line) => lines.push(line),
   });
+  const answered = new Set<string>();
   const answer = async (face: string, error?: Error) => {
+    answered.add(face);
     const p = pending.get(face);
     if (!p) throw new Error(`${face} was not requested`);
     if (error) p.reject(error);
     else p.resolve();
     await settle();
   };
+  /** Loads every face: the first frame's, then the late ones, which are asked for once those are in. */
   const loadAll = async () => {
     const done = fonts.load();
     await settle();
     for (const face of [...pending.keys()]) await answer(face);
     await done;
+    await settle();
+    for (const face of requested.filter((f) => !answered.has(f))) await answer(face);
   };
   return { fonts, lines, requested, time, answer, loadAll };
 }
@@ -148,7 +155,7 @@ describe('font service', () => {
     const first = fonts.load();
     expect(fonts.load()).toBe(first);
     await loadAll();
-    expect(requested).toEqual(BUNDLED_FACES.map((f) => f.face));
+    expect(requested).toEqual([...FIRST, ...LATE].map((f) => f.face));
     expect([told, fonts.faceFor('Lato', 700).fontFamily]).toEqual([[true], 'Lato_700Bold']);
   });
 
@@ -158,7 +165,7 @@ describe('font service', () => {
     await settle();
     await answer('Roboto_300Light', new Error('ERR_DOWNLOAD'));
     expect(fonts.isReady()).toBe(false);
-    for (const { face } of BUNDLED_FACES.filter((f) => f.face !== 'Roboto_300Light')) await answer(face);
+    for (const { face } of FIRST.filter((f) => f.face !== 'Roboto_300Light')) await answer(face);
     await done;
     expect([fonts.faceFor('Roboto', 300), fonts.faceFor('Lato', 400).fontFamily]).toEqual([{ fontWeight: 300 }, 'Lato_400Regular']);
     expect(lines).toEqual(['Font Roboto_300Light failed to load (ERR_DOWNLOAD); using the default font for Roboto 300']);
@@ -181,7 +188,7 @@ describe('font service', () => {
     ]);
     expect(fonts.faceFor('Lato', 700).fontFamily).toBe('Lato_700Bold');
     expect(lines).toEqual([
-      `Fonts not loaded after ${TIMEOUT_MS} ms (Roboto_300Light, Roboto_400Regular, Roboto_600SemiBold, Roboto_700Bold, Lato_400Regular); using the default font for them`,
+      `Fonts not loaded after ${TIMEOUT_MS} ms (Roboto_300Light, Roboto_400Regular, Roboto_700Bold, Lato_400Regular); using the default font for them`,
     ]);
   });
 
@@ -191,10 +198,32 @@ describe('font service', () => {
     await settle();
     for (const face of [...requested]) await answer(face, new Error('broken file'));
     await done;
+    await settle();
+    for (const face of requested.slice(FIRST.length)) await answer(face, new Error('broken file'));
     time.advance(TIMEOUT_MS);
-    expect([fonts.faceFor('Lato', 700), fonts.faceFor('Roboto', 300)]).toEqual([{ fontWeight: 700 }, { fontWeight: 300 }]);
+    expect([fonts.faceFor('Lato', 700), fonts.faceFor('Roboto', 300), fonts.faceFor('Roboto', 600)]).toEqual([
+      { fontWeight: 700 },
+      { fontWeight: 300 },
+      { fontWeight: 600 },
+    ]);
     expect(lines).toEqual(
-      BUNDLED_FACES.map((f) => `Font ${f.face} failed to load (broken file); using the default font for ${f.family} ${f.weight}`),
+      [...FIRST, ...LATE].map((f) => `Font ${f.face} failed to load (broken file); using the default font for ${f.family} ${f.weight}`),
     );
+  });
+
+  it('loads a late face only once the first frame has its faces, drawing its family nearest loaded face until it arrives', async () => {
+    const { fonts, lines, requested, answer } = harness({ renderer: 'web' });
+    const done = fonts.load();
+    await settle();
+    expect(requested).toEqual(FIRST.map((f) => f.face));
+    for (const { face } of FIRST) await answer(face);
+    await done;
+    expect(fonts.isReady()).toBe(true);
+    await settle();
+    expect(requested.slice(FIRST.length)).toEqual(['Roboto_600SemiBold']);
+    expect(fonts.faceFor('Roboto', 600)).toEqual({ fontFamily: 'Roboto_700Bold', fontWeight: 700 });
+    await answer('Roboto_600SemiBold');
+    expect(fonts.faceFor('Roboto', 600)).toEqual({ fontFamily: 'Roboto_600SemiBold', fontWeight: 600 });
+    expect(lines).toEqual([]);
   });
 });

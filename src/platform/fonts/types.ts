@@ -9,7 +9,10 @@ export interface DrawnFont {
 export interface FontService {
   /** Registers the bundled faces, once (later calls answer the same promise); never rejects. */
   load(): Promise<void>;
-  /** True once loading has ended, by success, failure or time-out; faces are final from then on. */
+  /**
+   * True once loading has ended, by success, failure or time-out; faces are final from then on, but
+   * for the late ones (drawn on no first screen), which join as they arrive.
+   */
   isReady(): boolean;
   /** Calls the listener when isReady() turns true; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void;
