@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { PHONE, previewUrl, usePreviewPage } from './harness';
+import { drawerState as drawerStateOf, pngPixels, waitForDrawer as waitForDrawerOf } from './screenProbe';
 
 // The page frame is under test here, not ads: `ping=disabled` switches interstitials off.
 const WIDTH = PHONE.width;
@@ -30,25 +31,8 @@ async function openHome(direction: Direction) {
   await visible('dashboard.title').filter({ hasText: 'Home' }).waitFor();
 }
 
-/** Where the shown drawers are: "open" when one lies wholly on screen, "closed" when all lie wholly off it. */
-async function drawerState(): Promise<'open' | 'closed' | 'moving'> {
-  return page.evaluate(() => {
-    const boxes = [...document.querySelectorAll('[data-testid="drawer"]')]
-      .map((el) => el.getBoundingClientRect())
-      .filter((box) => box.width > 0);
-    if (boxes.some((box) => box.left >= -0.5 && box.right <= window.innerWidth + 0.5)) return 'open';
-    if (boxes.every((box) => box.right <= 0.5 || box.left >= window.innerWidth - 0.5)) return 'closed';
-    return 'moving';
-  });
-}
-
-async function waitForDrawer(state: 'open' | 'closed') {
-  const end = Date.now() + 5000;
-  while ((await drawerState()) !== state) {
-    if (Date.now() > end) throw new Error(`The drawer did not become ${state}`);
-    await page.waitForTimeout(50);
-  }
-}
+const drawerState = () => drawerStateOf(page);
+const waitForDrawer = (state: 'open' | 'closed') => waitForDrawerOf(page, state);
 
 async function shownDrawerBox() {
   const box = await visible('drawer').boundingBox();
@@ -262,25 +246,7 @@ describe('drawer header', () => {
     const drawer = await shownDrawerBox();
     const last = measured[measured.length - 1]!.box;
     const header = { x: drawer.x, y: drawer.y, width: drawer.width, height: Math.ceil(last.y + last.height - drawer.y) };
-    const shot = (await page.screenshot({ clip: header })).toString('base64');
-    // Plain code only: the page runs this function's source as the test's compiler left it.
-    const pixels = await page.evaluate(
-      (png) =>
-        new Promise<{ width: number; data: number[] }>((resolve, reject) => {
-          const image = new Image();
-          image.onload = () => {
-            const canvas = document.createElement('canvas');
-            canvas.width = image.width;
-            canvas.height = image.height;
-            const context = canvas.getContext('2d')!;
-            context.drawImage(image, 0, 0);
-            resolve({ width: image.width, data: Array.from(context.getImageData(0, 0, image.width, image.height).data) });
-          };
-          image.onerror = () => reject(new Error('the screenshot did not decode'));
-          image.src = `data:image/png;base64,${png}`;
-        }),
-      shot,
-    );
+    const pixels = await pngPixels(page, await page.screenshot({ clip: header }));
     const shareUnder = measured.map(({ box, color }) => {
       let under = 0;
       let all = 0;

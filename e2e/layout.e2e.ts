@@ -3,6 +3,7 @@ import { cssColor, findActivity } from '../src/config';
 import { buildGeneratedConfig } from '../src/config/generated';
 import { contrastRatio, TITLE_CONTRAST } from '../src/pages/dashboard/headerScrim';
 import { eventually, previewUrl, usePreviewPage } from './harness';
+import { pngPixels } from './screenProbe';
 
 // How Home looks while it starts: what moves after it is drawn, what shows before the script has
 // run, and whether its title can be read on its picture. `ping=disabled` keeps interstitials away.
@@ -115,28 +116,6 @@ describe('before the script has run', () => {
   });
 });
 
-/** The pixels (RGBA) of a PNG, decoded by the page itself. */
-async function pixels(png: Buffer): Promise<number[]> {
-  // Plain code only, no async function: the page runs this function's source as the test's compiler left it.
-  return page.evaluate(
-    (data) =>
-      new Promise<number[]>((resolve, reject) => {
-        const image = new Image();
-        image.onerror = reject;
-        image.onload = () => {
-          const canvas = document.createElement('canvas');
-          canvas.width = image.width;
-          canvas.height = image.height;
-          const context = canvas.getContext('2d')!;
-          context.drawImage(image, 0, 0);
-          resolve(Array.from(context.getImageData(0, 0, image.width, image.height).data));
-        };
-        image.src = 'data:image/png;base64,' + data;
-      }),
-    png.toString('base64'),
-  );
-}
-
 const argb = (r: number, g: number, b: number) => (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
 
 describe.each([
@@ -161,9 +140,9 @@ describe.each([
     if (!box) throw new Error('no box for the title');
     const clip = { x: Math.floor(box.x), y: Math.floor(box.y), width: Math.ceil(box.width), height: Math.ceil(box.height) };
     const [r, g, b] = (await title.evaluate((el) => getComputedStyle(el).color)).match(/\d+/g)!.map(Number) as [number, number, number];
-    const drawn = await pixels(await page.screenshot({ clip }));
+    const drawn = (await pngPixels(page, await page.screenshot({ clip }))).data;
     await title.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
-    const behind = await pixels(await page.screenshot({ clip }));
+    const behind = (await pngPixels(page, await page.screenshot({ clip }))).data;
     // The title's strokes are where hiding it changed the picture; each is read against what is behind it.
     const ratios: number[] = [];
     for (let i = 0; i < behind.length; i += 4) {

@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from 'playwright-core';
+import { drawerState as drawerStateOf, waitForDrawer as waitForDrawerOf } from './screenProbe';
 import { eventually, PHONE, previewUrl, usePreviewPage } from './harness';
 
 // Finger gestures as Chromium's own input pipeline handles them: it takes a drag it may scroll,
@@ -130,21 +131,8 @@ describe('pull-to-refresh with a finger', () => {
   });
 });
 
-/** Where the shown drawer is: "open" when it lies wholly on screen, "closed" when it lies wholly off it. */
-async function drawerState(): Promise<'open' | 'closed' | 'moving'> {
-  return page.evaluate(() => {
-    const boxes = [...document.querySelectorAll('[data-testid="drawer"]')]
-      .map((el) => el.getBoundingClientRect())
-      .filter((box) => box.width > 0);
-    if (boxes.some((box) => box.left >= -0.5 && box.right <= window.innerWidth + 0.5)) return 'open';
-    if (boxes.every((box) => box.right <= 0.5 || box.left >= window.innerWidth - 0.5)) return 'closed';
-    return 'moving';
-  });
-}
-
-async function waitForDrawer(state: 'open' | 'closed') {
-  await eventually(() => drawerState().then((s) => s === state), `the drawer ${state}`, 5000);
-}
+const drawerState = () => drawerStateOf(page);
+const waitForDrawer = (state: 'open' | 'closed') => waitForDrawerOf(page, state);
 
 /** Opens the drawer with its button; answers its box. */
 async function openDrawer() {
