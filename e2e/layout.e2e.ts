@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { cssColor, findActivity } from '../src/config';
+import { contrastRatio, cssColor, findActivity } from '../src/config';
 import { buildGeneratedConfig } from '../src/config/generated';
-import { contrastRatio, TITLE_CONTRAST } from '../src/pages/dashboard/headerScrim';
+import { TITLE_CONTRAST } from '../src/pages/dashboard/headerScrim';
 import { eventually, previewUrl, usePreviewPage } from './harness';
 import { pngPixels } from './screenProbe';
 

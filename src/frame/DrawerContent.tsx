@@ -2,9 +2,12 @@ import { useDeferredValue, useEffect, useRef, type ComponentRef, type Ref } from
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
+  channels,
   cssColor,
   drawerScrollOffset,
   keepDrawerScrollOffset,
+  readableScrim,
+  TEXT_CONTRAST,
   withAlpha,
   type Activity,
   type Argb,
@@ -51,8 +54,6 @@ function useEasedNumber(target: number): Animated.Value {
   return shown;
 }
 
-const channels = (color: Argb): [number, number, number] => [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
-
 function rgba(color: Argb) {
   const [r, g, b] = channels(color);
   return { r, g, b, a: ((color >>> 24) & 0xff) / 255 };
@@ -66,30 +67,10 @@ function useEasedColor(target: Argb): Animated.Color {
   return shown;
 }
 
-/** WCAG relative luminance of an opaque colour's channels (0..255). */
-function luminance(r: number, g: number, b: number): number {
-  const linear = (c: number) => (c <= 0.04045 * 255 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-}
-
-const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-
-/**
- * The scrim that keeps texts of these colours at 4.5:1 over any picture: black behind light texts,
- * white behind dark ones, just opaque enough over the picture's worst pixel (white under a black
- * scrim, black under a white one).
- */
+/** The scrim that keeps texts of these colours readable over any picture (see `readableScrim`). */
 export function textScrim(textColors: readonly Argb[]): Argb {
-  const texts = textColors.map((color) => luminance(...channels(color)));
-  // From this luminance on, a text stands out more from black than from white.
-  const shade = Math.min(...texts) >= 0.179 ? 0 : 255;
-  for (let step = 1; step <= 100; step++) {
-    const alpha = step / 100;
-    const worst = (255 - shade) * (1 - alpha) + shade * alpha;
-    const under = luminance(worst, worst, worst);
-    if (texts.every((text) => contrast(text, under) >= 4.5)) return withAlpha(shade === 0 ? 0xff000000 : 0xffffffff, alpha);
-  }
-  return shade === 0 ? 0xff000000 : 0xffffffff;
+  const { shade, alpha } = readableScrim(textColors, TEXT_CONTRAST);
+  return withAlpha(shade, alpha);
 }
 
 export function DrawerContent({ ref, drawer, hidden, onOpenActivity, onAbout }: DrawerContentProps) {

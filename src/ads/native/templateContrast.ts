@@ -1,3 +1,4 @@
+import { channelLuminance, luminanceContrast } from '../../config';
 import type { NativeTemplateColors } from '../../platform/audienceNetwork/types';
 
 type Rgba = readonly [r: number, g: number, b: number, a: number];
@@ -13,14 +14,6 @@ function parse(color: string): Rgba | undefined {
   return [parseInt(full.slice(0, 2), 16), parseInt(full.slice(2, 4), 16), parseInt(full.slice(4, 6), 16), 1];
 }
 
-function luminance([r, g, b]: Rgba): number {
-  const linear = (c: number) => {
-    const s = c / 255;
-    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-}
-
 /** WCAG contrast of `fore` drawn over `back` (a translucent `fore` is blended onto it); undefined when either cannot be read. */
 export function contrastRatio(fore: string, back: string): number | undefined {
   const f = parse(fore);
@@ -28,8 +21,7 @@ export function contrastRatio(fore: string, back: string): number | undefined {
   if (!f || !b) return undefined;
   const a = f[3];
   const blended: Rgba = [f[0] * a + b[0] * (1 - a), f[1] * a + b[1] * (1 - a), f[2] * a + b[2] * (1 - a), 1];
-  const [hi, lo] = [luminance(blended), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (hi + 0.05) / (lo + 0.05);
+  return luminanceContrast(channelLuminance(blended[0], blended[1], blended[2]), channelLuminance(b[0], b[1], b[2]));
 }
 
 /** What a mark that is not text (a spinner) needs against what it sits on. */

@@ -1,4 +1,5 @@
-import { contrastRatio, over, scrimGradient, TITLE_CONTRAST, titleScrim } from './headerScrim';
+import { contrastRatio, over } from '../../config';
+import { scrimGradient, TITLE_CONTRAST, titleScrim } from './headerScrim';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
