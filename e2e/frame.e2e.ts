@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { PHONE, previewUrl, usePreviewPage } from './harness';
-import { drawerState as drawerStateOf, pngPixels, waitForDrawer as waitForDrawerOf } from './screenProbe';
+import { drawerState as drawerStateOf, pngPixels, touchDrag as touchDragOn, waitForDrawer as waitForDrawerOf } from './screenProbe';
 
 // The page frame is under test here, not ads: `ping=disabled` switches interstitials off.
 const WIDTH = PHONE.width;
@@ -40,18 +40,7 @@ async function shownDrawerBox() {
   return box;
 }
 
-/** A finger drag through real touch input, as a phone's screen reports it. */
-async function touchDrag(from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const touchDrag = (from: { x: number; y: number }, to: { x: number; y: number }) => touchDragOn(page, from, to, 12);
 
 /** From now on, whether each touchmove the page sees was kept from the browser (its scrolling, its back gesture). */
 async function recordTouchMoves() {

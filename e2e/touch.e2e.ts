@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { drawerState as drawerStateOf, waitForDrawer as waitForDrawerOf } from './screenProbe';
+import { drawerState as drawerStateOf, touchDrag as touchDragOn, waitForDrawer as waitForDrawerOf } from './screenProbe';
 import { eventually, PHONE, previewUrl, usePreviewPage } from './harness';
 
 // Finger gestures as Chromium's own input pipeline handles them: it takes a drag it may scroll,
@@ -33,17 +33,8 @@ function shown(): FrameLocator {
   return page.locator('iframe[data-testid="webview.frame"]').filter({ visible: true }).contentFrame();
 }
 
-/** A finger drag through real touch input: start, a move every few pixels, lift. */
-async function touchDrag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 16) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** A finger drag: start, a move every few pixels, lift. */
+const touchDrag = (from: { x: number; y: number }, to: { x: number; y: number }, steps = 16) => touchDragOn(page, from, to, steps);
 
 /** The same drag with the mouse, which the browser never takes over. */
 async function mouseDrag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 16) {
