@@ -90,10 +90,8 @@ export function holdFocus(container: HTMLElement, initial?: HTMLElement | null):
     // The opener may have gone with its page (a page opened behind the layer, or held until it closed).
     if (returnTo && drawn(returnTo)) returnTo.focus({ preventScroll: true });
     else {
-      const page = currentPage();
-      const app = made.find((el) => el.isConnected && !el.inert && el.getClientRects().length > 0);
-      if (page) focusSelf(page);
-      else if (app) focusSelf(app);
+      const target = currentPage() ?? made.find((el) => el.isConnected && !el.inert && el.getClientRects().length > 0);
+      if (target) focusSelf(target);
     }
   };
 }
