@@ -3,6 +3,10 @@ import { createServer } from 'node:http';
 import { createServer as createTcpServer } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+
+const gzipAsync = promisify(gzip);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -21,6 +25,24 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.map': 'application/json; charset=utf-8',
 };
+
+// What a web server gzips: text, and TrueType fonts, which are not compressed inside. Pictures and
+// WOFF2 already are.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.otf']);
+
+/** Whether an Accept-Encoding header takes gzip: named, or `*` without gzip refused, with a q above 0. */
+export function acceptsGzip(header) {
+  if (typeof header !== 'string') return false;
+  const weights = new Map();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    weights.set(name.trim(), q === undefined ? 1 : Number(q.slice(2)) || 0);
+  }
+  const weight = weights.get('gzip') ?? weights.get('x-gzip') ?? weights.get('*') ?? 0;
+  return weight > 0;
+}
 
 /** Resolves a request path inside `root`, or null when it would leave it. */
 export function resolveInside(root, urlPath) {
@@ -53,9 +75,23 @@ async function fileAt(path) {
 const ALLOWED_METHODS = 'GET, HEAD';
 const NOT_ALLOWED = { allow: ALLOWED_METHODS, 'content-type': 'text/plain; charset=utf-8' };
 
-/** Starts the server; resolves with { url, close }. Port 0 picks a free one. */
-export function startPreviewServer({ root, port = 8081, host = '127.0.0.1' }) {
+/**
+ * Starts the server; resolves with { url, close }. Port 0 picks a free one. With `compress`, text
+ * files go gzipped to a client that takes gzip, as a web server hosting the export would send them
+ * (the benchmark's network profile); `npm start` serves on loopback only, where that saves nothing.
+ */
+export function startPreviewServer({ root, port = 8081, host = '127.0.0.1', compress = false }) {
   const base = resolve(root);
+  // Each file is compressed once while it stays unchanged, as a server with precompressed files would.
+  const gzipped = new Map();
+  async function gzipOf(file, body) {
+    const { mtimeMs, size } = await stat(file);
+    const known = gzipped.get(file);
+    if (known && known.mtimeMs === mtimeMs && known.size === size) return known.body;
+    const entry = { mtimeMs, size, body: await gzipAsync(body) };
+    gzipped.set(file, entry);
+    return entry.body;
+  }
   const server = createServer((req, res) => {
     // Every request gets an answer, and none can end the server.
     answer(req, res).catch(() => {
@@ -93,12 +129,18 @@ export function startPreviewServer({ root, port = 8081, host = '127.0.0.1' }) {
       return;
     }
     try {
-      const body = await readFile(file);
-      res.writeHead(200, {
-        'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'content-length': body.length,
-        'cache-control': 'no-cache',
-      });
+      const ext = extname(file).toLowerCase();
+      let body = await readFile(file);
+      const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
+      if (compress && COMPRESSIBLE.has(ext)) {
+        headers.vary = 'Accept-Encoding';
+        if (acceptsGzip(req.headers['accept-encoding'])) {
+          body = await gzipOf(file, body);
+          headers['content-encoding'] = 'gzip';
+        }
+      }
+      headers['content-length'] = body.length;
+      res.writeHead(200, headers);
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch {
       res.writeHead(500);
