@@ -28,6 +28,8 @@ function project(preset, name, testMatch, extra = {}) {
     setupFiles: [...(rest.setupFiles ?? []), ...shared.setupFiles],
     displayName: name,
     moduleNameMapper: { ...(extra.moduleNameMapper ?? {}), ...(rest.moduleNameMapper ?? {}) },
+    // The preview's subset fonts are WOFF2, which the preset's asset list leaves out.
+    transform: { ...rest.transform, '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   };
 }
 

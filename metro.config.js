@@ -5,6 +5,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Every bundle gets the fonts of the current configuration: scripts/fonts.mjs rewrites the subset
+// fonts and the modules naming them when stale (in a child process, as it is asynchronous ESM).
+const fonts = require('node:child_process').spawnSync(process.execPath, [path.join(__dirname, 'scripts', 'fonts.mjs'), '--quiet'], {
+  stdio: 'inherit',
+});
+if (fonts.status !== 0) throw new Error(`scripts/fonts.mjs failed with status ${fonts.status}`);
+
 const variant = process.env.BENCH_GENERATED_CONFIG;
 if (variant) {
   const shipped = path.join(__dirname, 'src', 'config', 'generated', 'index.ts');

@@ -1,9 +1,10 @@
-// Every test: the unit and component tests on iOS, Android and web, the scripts' own tests, then the browser tests.
+// Every test, after the check that the subset fonts match the configuration: the unit and component tests on iOS, Android and web, the scripts' own tests, then the browser tests.
 import './requireNode.mjs';
 import { spawnSync } from 'node:child_process';
 import { projectRoot, toolEnv } from './exportWeb.mjs';
 
 const steps = [
+  ['node', ['scripts/fonts.mjs', '--check']],
   ['npx', ['jest']],
   ['node', ['--test', 'scripts/*.test.mjs']],
   ['node', ['scripts/e2e.mjs']],

@@ -5,12 +5,10 @@ import { cssColor, type ActionContext, type Activity, type AppBarAction, type Th
 import { appBarElevation, layoutActions } from './appBarLayout';
 import { Decoration } from './Decoration';
 import { Glyph } from './Glyph';
+import { FRAME_GLYPHS } from './glyphCodes';
 import { textStyle } from './textStyle';
 
-const material = (codePoint: number) => ({ codePoint, fontFamily: 'MaterialIcons' as const, matchTextDirection: true });
-const MENU_ICON = material(0xe5d2);
-const BACK_ICON = material(0xe5c4);
-const MORE_ICON = material(0xe5d4);
+const { menu: MENU_ICON, back: BACK_ICON, more: MORE_ICON } = FRAME_GLYPHS;
 
 export interface AppBarProps {
   readonly activity: Activity;

@@ -1,7 +1,8 @@
+import { FRAME_GLYPHS } from './glyphCodes';
 import { isTranslucent, type AppBarAction, type IconGlyph, type LeadingMode, type ThemeSpec } from '../config';
 
 export const ABOUT_ROUTE = '/about';
-export const ABOUT_ICON: IconGlyph = { codePoint: 58173, fontFamily: 'MaterialIcons', matchTextDirection: false };
+export const ABOUT_ICON: IconGlyph = FRAME_GLYPHS.about;
 
 /** The About action: pushes "/about" by name. */
 export const ABOUT_ACTION: AppBarAction = {

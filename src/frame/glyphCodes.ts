@@ -135,3 +135,20 @@ export function resolveGlyph(icon: IconGlyph): { font: IconFont; codePoint: numb
   if (inRegular(codePoint)) return { font: 'fontAwesome5Regular', codePoint };
   return { font: inSolid(codePoint) ? 'fontAwesome5Solid' : 'fontAwesome5Regular', codePoint };
 }
+
+const frameGlyph = (codePoint: number, matchTextDirection: boolean): IconGlyph => ({
+  codePoint,
+  fontFamily: 'MaterialIcons',
+  matchTextDirection,
+});
+
+/** The glyphs the frame draws of its own, whatever the configuration holds. */
+export const FRAME_GLYPHS = {
+  menu: frameGlyph(0xe5d2, true),
+  back: frameGlyph(0xe5c4, true),
+  more: frameGlyph(0xe5d4, true),
+  /** The generated About icon: Material's info-outline under its generated code point. */
+  about: frameGlyph(58173, false),
+  /** The promotion card's close button. */
+  close: frameGlyph(0xe5cd, false),
+} as const satisfies Record<string, IconGlyph>;

@@ -2,18 +2,16 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { AudienceNetworkNative } from '../../platform/audienceNetwork';
+import { ICON_FILES } from '../../platform/fonts';
 import type { AudienceNetworkResult, NativeTemplateColors } from '../../platform/audienceNetwork/types';
 import type { LogAppEvent } from '../../telemetry/appEvents';
 import type { NativeAdView } from './NativeAdController';
+import { AD_FAILED_GLYPH } from './failedGlyph';
 import { spinnerColor } from './templateContrast';
 
 // The one glyph this card draws: the package's MaterialIcons would bring its whole glyph map along.
-const MaterialIcons = createIconSet(
-  { 'error-outline': 0xe001 },
-  'material',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro packages the font a literal require() names
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+// The build's Material subset holds it, under the name the frame's glyphs share.
+const MaterialIcons = createIconSet({ 'error-outline': AD_FAILED_GLYPH.codePoint }, 'material', ICON_FILES.material);
 
 /** Height of the native template in a card. */
 export const NATIVE_AD_HEIGHT = 250;

@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '../../config';
 import type { BannerContent } from '../../engagement/gamification';
 import { Glyph } from '../Glyph';
+import { FRAME_GLYPHS } from '../glyphCodes';
 import { useStartAlign } from '../textDirection';
 import { promotionTextStyle } from './promotionTextStyle';
 
-// The Material font's close glyph.
-const CLOSE = { fontFamily: 'MaterialIcons', codePoint: 0xe5cd, matchTextDirection: false } as const;
+const CLOSE = FRAME_GLYPHS.close;
 
 /** The promotion's card: title with a close button, text, and its button at the end. */
 export function BannerCard({ content, onClose, onButton }: { content: BannerContent; onClose(): void; onButton(): void }) {
