@@ -1,11 +1,25 @@
 // What one page load, one tap and one series of page openings cost, measured in headless Chromium.
-/* global window, document, performance, requestAnimationFrame -- functions passed to page.evaluate run in the page */
+/* global window, document, performance, requestAnimationFrame, fetch -- functions passed to page.evaluate run in the page */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 export const PHONE = { width: 390, height: 844 };
+
+/**
+ * The network a load runs over: loopback as it is, files sent as they are; or a throttled line
+ * (Chromium's network emulation: 10 Mbit/s each way, 40 ms from request to response per request)
+ * from a server that gzips as a web server would.
+ */
+export const PROFILES = {
+  loopback: { label: 'loopback', network: null, compress: false },
+  throttled: {
+    label: 'throttled: 10 Mbit/s, 40 ms, gzip',
+    network: { offline: false, latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 },
+    compress: true,
+  },
+};
 
 // In the page before any of its scripts: the start of the latest tap, and a wait for a view to be painted.
 const PROBE = `(() => {
@@ -83,12 +97,17 @@ async function untilIdle(cdp, net, { quietMs = 500, maxMs = 15000 } = {}) {
   }
 }
 
-async function newPhonePage(browser) {
+async function newPhonePage(browser, network = null) {
   const context = await browser.newContext({ viewport: PHONE });
   await context.addInitScript(PROBE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  // Before the page navigates, so that its first request is throttled too.
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   const net = trackRequests(page);
   return { context, page, cdp, net };
 }
@@ -111,12 +130,22 @@ export async function tapUntilPainted(page, locator, [testId, text]) {
 }
 
 /**
- * One cold load of `url` (a fresh context: nothing cached) from the build in `distDir`: first
- * contentful paint, script and task time until idle, the scripts and fonts it loaded, the DOM size;
- * then `after(page)` (taps), whose answer joins the result.
+ * Bytes of a resource the browser had received by `at` (ms of the page's clock): all of them once
+ * its response has ended, a share in proportion to the time while it was arriving, none before.
  */
-export async function measureLoad(browser, url, distDir, after) {
-  const { context, page, cdp, net } = await newPhonePage(browser);
+export function bytesBy(resource, at, bytes = resource.transferBytes) {
+  if (resource.end <= at) return bytes;
+  if (resource.responseStart >= at || !(resource.end > resource.responseStart)) return 0;
+  return Math.round((bytes * (at - resource.responseStart)) / (resource.end - resource.responseStart));
+}
+
+/**
+ * One cold load of `url` (a fresh context: nothing cached) from the build in `distDir` over
+ * `network` (null: as it is): first contentful paint, script and task time until idle, the scripts
+ * and fonts it loaded, the DOM size; then `after(page)` (taps), whose answer joins the result.
+ */
+export async function measureLoad(browser, url, distDir, after, network = null) {
+  const { context, page, cdp, net } = await newPhonePage(browser, network);
   try {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 20000 });
@@ -128,23 +157,29 @@ export async function measureLoad(browser, url, distDir, after) {
         url: r.name,
         type: r.initiatorType,
         bytes: r.decodedBodySize,
+        transferBytes: r.transferSize,
+        responseStart: r.responseStart,
         end: r.responseEnd,
       })),
     }));
     const local = (u) => join(distDir, decodeURIComponent(new URL(u).pathname));
     const scripts = seen.resources.filter((r) => /\.js$/.test(new URL(r.url).pathname));
     const fonts = seen.resources.filter((r) => /\.(ttf|otf|woff2?)$/.test(new URL(r.url).pathname));
-    const fontsBeforePaint = fonts.filter((r) => r.end <= seen.fcp);
+    const sum = (list, bytes) => list.reduce((total, r) => total + bytes(r), 0);
     const result = {
       fcpMs: seen.fcp,
       scriptMs: idle.scriptMs,
       taskMs: idle.taskMs,
       idleTimedOut: idle.timedOut,
       jsRequests: scripts.length,
-      jsRawBytes: scripts.reduce((s, r) => s + r.bytes, 0),
-      jsGzipBytes: scripts.reduce((s, r) => s + gzipBytes(local(r.url)), 0),
+      jsRawBytes: sum(scripts, (r) => r.bytes),
+      jsGzipBytes: sum(scripts, (r) => gzipBytes(local(r.url))),
+      jsTransferBytes: sum(scripts, (r) => r.transferBytes),
       fontRequests: fonts.length,
-      fontBytesBeforePaint: fontsBeforePaint.reduce((s, r) => s + r.bytes, 0),
+      // What the network carried for fonts until the first text was painted (compressed, headers and
+      // all), and how much font that was once decoded.
+      fontBytesBeforePaint: sum(fonts, (r) => bytesBy(r, seen.fcp)),
+      fontRawBytesBeforePaint: sum(fonts, (r) => bytesBy(r, seen.fcp, r.bytes)),
       domElements: seen.elements,
     };
     if (after) Object.assign(result, await after(page, () => untilIdle(cdp, net, { quietMs: 300 })));
@@ -288,4 +323,26 @@ export async function scrollFrames(page, testId, { frames = 120, step = 40 } = {
 /** Waits in the page until `[testId, text]` is painted. */
 export function painted(page, [testId, text]) {
   return page.evaluate(([id, t]) => window.__bench.painted(id, t), [testId, text]);
+}
+
+/**
+ * Whether the throttling holds: the time a page on `url` (a server over a folder holding `file`,
+ * incompressible) takes to fetch it over `network`, against the time the line's rate and latency
+ * give for it.
+ */
+export async function checkThrottle(browser, url, file, bytes, network) {
+  const { context, page } = await newPhonePage(browser, network);
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    const ms = await page.evaluate(async (name) => {
+      const start = performance.now();
+      const response = await fetch(name, { cache: 'no-store' });
+      await response.arrayBuffer();
+      return performance.now() - start;
+    }, file);
+    const expectedMs = network ? (bytes / network.downloadThroughput) * 1000 + network.latency : null;
+    return { bytes, ms: Math.round(ms), expectedMs: expectedMs === null ? null : Math.round(expectedMs) };
+  } finally {
+    await context.close();
+  }
 }

@@ -1,14 +1,14 @@
 // The builds a benchmark compares: our preview, the fixtures beside it and the phone exports.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildInspector } from '../buildInspector.mjs';
-import { WEB_EXPORT_ENV } from '../exportWeb.mjs';
+import { WEB_EXPORT_ENV, exportWeb } from '../exportWeb.mjs';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const benchDir = join(projectRoot, '.tmp', 'bench');
+/** Where the bench builds and writes its results: BENCH_DIR when set, so that two runs need not share one. */
+export const benchDir = process.env.BENCH_DIR ? resolve(process.env.BENCH_DIR) : join(projectRoot, '.tmp', 'bench');
 const require = createRequire(import.meta.url);
 const expoCli = require.resolve('expo/bin/cli');
 
@@ -26,30 +26,35 @@ function run(args, { cwd = projectRoot, env = {} } = {}) {
 }
 
 /**
- * Exports our preview into `out` with the page assets and the inspector page beside it, as
- * scripts/exportWeb.mjs does (but through the Expo CLI itself);
+ * Exports our preview into `out` by scripts/exportWeb.mjs, so that the bench measures what
+ * `npm start` and `npm run export:web` ship (page assets, inspector, launch screen and all);
  * `generatedConfig` names a module that stands in for the generated configuration.
  */
-export function buildPreview(out, { generatedConfig } = {}) {
-  require(join(projectRoot, 'scripts', 'assetManifest.cjs')).writeManifest();
-  rmSync(out, { recursive: true, force: true });
-  const env = { ...WEB_EXPORT_ENV, ...(generatedConfig ? { BENCH_GENERATED_CONFIG: generatedConfig } : {}) };
-  run([expoCli, 'export', '--platform', 'web', '--output-dir', out], { env });
-  cpSync(join(projectRoot, 'assets'), join(out, 'assets'), { recursive: true });
-  buildInspector(out);
-  return out;
+export async function buildPreview(out, { generatedConfig } = {}) {
+  const before = process.env.BENCH_GENERATED_CONFIG;
+  if (generatedConfig) process.env.BENCH_GENERATED_CONFIG = generatedConfig;
+  else delete process.env.BENCH_GENERATED_CONFIG;
+  try {
+    return await exportWeb(out);
+  } finally {
+    if (before === undefined) delete process.env.BENCH_GENERATED_CONFIG;
+    else process.env.BENCH_GENERATED_CONFIG = before;
+  }
 }
 
-/** Exports a fixture app of bench/ (its own Expo project over the root node_modules) for the web. */
+/**
+ * Exports a fixture app of bench/ (its own Expo project over the root node_modules) for the web with
+ * the preview's export options (tree shaking, graph optimisation), so that both are built alike.
+ */
 export function buildFixture(name, out) {
   rmSync(out, { recursive: true, force: true });
-  run([expoCli, 'export', '--platform', 'web', '--output-dir', out], { cwd: join(projectRoot, 'bench', name) });
+  run([expoCli, 'export', '--platform', 'web', '--output-dir', out], { cwd: join(projectRoot, 'bench', name), env: WEB_EXPORT_ENV });
   return out;
 }
 
 /** Writes the module that stands for src/config/generated in a bench build with `count` dashboard tiles. */
-export function tilesVariant(count) {
-  const file = join(benchDir, 'variants', `tiles-${count}`, 'generated.ts');
+export function tilesVariant(count, dir = benchDir) {
+  const file = join(dir, 'variants', `tiles-${count}`, 'generated.ts');
   mkdirSync(dirname(file), { recursive: true });
   const from = (p) => relative(dirname(file), join(projectRoot, p)).replaceAll('\\', '/');
   writeFileSync(
@@ -61,7 +66,7 @@ export function tilesVariant(count) {
   return file;
 }
 
-/** Bytes of the JS bundles of a phone export of the project in `cwd`. */
+/** Bytes of the JS bundles of a phone export of the project in `cwd`, by its own app and Metro config alone. */
 export function phoneBundleBytes(platform, out, cwd = projectRoot) {
   rmSync(out, { recursive: true, force: true });
   run([expoCli, 'export', '--platform', platform, '--output-dir', out], { cwd });
