@@ -1,4 +1,5 @@
 import { createStore } from '../config/store';
+import { BoundedList, JOURNAL_BYTES, type JournalBudget } from './boundedList';
 
 /** A bounded, observable history of log lines, forwarded to the platform console. */
 export type LogListener = (line: string) => void;
@@ -6,22 +7,28 @@ export type LogListener = (line: string) => void;
 export interface LogChannel {
   readonly name: string;
   write(line: string): void;
-  /** Oldest first; at most `capacity` lines. */
+  /** Oldest first, within the channel's budget: the oldest go first, a line too long alone is cut. */
   history(): readonly string[];
   /** Returns the unsubscribe function. */
   subscribe(listener: LogListener): () => void;
   clear(): void;
 }
 
-export function createLogChannel(name: string, forward: (line: string) => void, capacity = 500): LogChannel {
+export function createLogChannel(
+  name: string,
+  forward: (line: string) => void,
+  budget: JournalBudget = { entries: 500, bytes: JOURNAL_BYTES },
+): LogChannel {
+  const kept = new BoundedList<string>(budget);
   // The lines kept and how many were ever written, so that every listener gets each line once, in order.
   const store = createStore<{ readonly lines: readonly string[]; readonly written: number }>({ lines: [], written: 0 });
   return {
     name,
     write(line) {
-      const { lines, written } = store.getSnapshot();
       forward(line);
-      store.set({ lines: [...lines.slice(Math.max(0, lines.length + 1 - capacity)), line], written: written + 1 });
+      // Listeners get the line as kept; one that cannot be kept at all is not counted as written.
+      if (kept.add(line) === undefined) return;
+      store.set({ lines: kept.entries(), written: store.getSnapshot().written + 1 });
     },
     history: () => store.getSnapshot().lines.slice(),
     subscribe(listener) {
@@ -40,6 +47,7 @@ export function createLogChannel(name: string, forward: (line: string) => void, 
       });
     },
     clear() {
+      kept.clear();
       store.set({ lines: [], written: store.getSnapshot().written });
     },
   };

@@ -2,6 +2,8 @@ import { createLogChannel } from './channel';
 
 export type { LogChannel, LogListener } from './channel';
 export { createLogChannel } from './channel';
+export { BoundedList, JOURNAL_BYTES, fitted, serializedBytes } from './boundedList';
+export type { JournalBudget } from './boundedList';
 
 /** Plain text lines such as "Ping url -> …". */
 export const consoleLogChannel = createLogChannel('console', (line) => console.log(line));

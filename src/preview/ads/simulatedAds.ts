@@ -1,4 +1,5 @@
 import type { AdFaultPlan, AdLoadFault, AdTarget } from '../switches/switches';
+import { BoundedList, JOURNAL_BYTES } from '../../log';
 import { nextInt, type Clock, type Random, type Timers } from '../../platform/time/types';
 
 /**
@@ -22,20 +23,17 @@ export interface AdActivity {
 
 export interface AdActivityLog {
   record(entry: Omit<AdActivity, 'at'>): void;
-  /** The latest entries, oldest first. */
+  /** The latest entries within a budget, oldest first. */
   entries(): readonly AdActivity[];
 }
 
-const LOG_LENGTH = 300;
-
 export function createAdActivityLog(clock: Clock): AdActivityLog {
-  const entries: AdActivity[] = [];
+  const entries = new BoundedList<AdActivity>({ entries: 300, bytes: JOURNAL_BYTES });
   return {
     record(entry) {
-      entries.push({ ...entry, at: clock.nowMs() });
-      if (entries.length > LOG_LENGTH) entries.shift();
+      entries.add({ ...entry, at: clock.nowMs() });
     },
-    entries: () => entries.slice(),
+    entries: () => entries.entries(),
   };
 }
 

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../../log';
+import { BoundedList, JOURNAL_BYTES, debugLog, errorText } from '../../log';
 import type { Random } from '../../platform/time';
 import type { Breadcrumb, CaptureHint, CrashReporter, CrashReporterOptions } from '../../platform/crashReporter/types';
 import { runCaught } from '../../platform/crashReporter/runner';
@@ -46,16 +46,15 @@ export function createSimulatedCrashReporter(deps: {
   dropDsn?: boolean;
 }): SimulatedCrashReporter {
   let opts: CrashReporterOptions = {};
-  const sent: SimulatedCrashEvent[] = [];
-  const crumbs: Breadcrumb[] = [];
+  const sent = new BoundedList<SimulatedCrashEvent>({ entries: 200, bytes: JOURNAL_BYTES });
+  const crumbs = new BoundedList<Breadcrumb>({ entries: 100, bytes: JOURNAL_BYTES });
   const tags: Record<string, string> = {};
   let user: string | undefined;
-  const captures: SimulatedCapture[] = [];
+  const captures = new BoundedList<SimulatedCapture>({ entries: 200, bytes: JOURNAL_BYTES });
   let captured = 0;
 
   const note = (capture: SimulatedCapture) => {
-    captures.push(capture);
-    if (captures.length > 200) captures.shift();
+    captures.add(capture);
   };
   const capture = (error: unknown, hint?: CaptureHint): void => {
     captured += 1;
@@ -69,15 +68,14 @@ export function createSimulatedCrashReporter(deps: {
     const event = opts.beforeSend ? opts.beforeSend(draft, hint) : draft;
     if (!event) return note({ error: text, hint, outcome: 'dropped by before-send', sampling });
     note({ error: text, hint, outcome: 'sent', sampling });
-    sent.push({
+    sent.add({
       error: text,
       hint,
       release: opts.release,
       user,
       tags: { ...(event.tags ?? {}) },
-      breadcrumbs: crumbs.slice(-20),
+      breadcrumbs: crumbs.entries().slice(-20),
     });
-    if (sent.length > 200) sent.shift();
   };
 
   return {
@@ -102,13 +100,12 @@ export function createSimulatedCrashReporter(deps: {
     },
     captureException: capture,
     addBreadcrumb(crumb) {
-      crumbs.push(crumb);
-      if (crumbs.length > 100) crumbs.shift();
+      crumbs.add(crumb);
     },
-    sent: () => sent.slice(),
+    sent: () => sent.entries(),
     capturedCount: () => captured,
     options: () => ({ ...opts }),
-    captures: () => captures.slice(),
-    breadcrumbs: () => crumbs.slice(),
+    captures: () => captures.entries(),
+    breadcrumbs: () => crumbs.entries(),
   };
 }

@@ -1,3 +1,4 @@
+import { BoundedList, JOURNAL_BYTES } from '../../log';
 import type { FlurrySdk } from '../../platform/flurry/types';
 
 export interface FlurryCall {
@@ -9,15 +10,14 @@ export interface SimulatedFlurry extends FlurrySdk {
   calls(): readonly FlurryCall[];
 }
 
-/** Records every call as the real SDK would receive it. */
+/** Records every call as the real SDK would receive it; the latest within a budget. */
 export function createSimulatedFlurry(available: boolean): SimulatedFlurry {
-  const calls: FlurryCall[] = [];
+  const calls = new BoundedList<FlurryCall>({ entries: 500, bytes: JOURNAL_BYTES });
   const rec =
     (call: string) =>
     (...args: unknown[]): void => {
       if (!available) return;
-      calls.push({ call, args });
-      if (calls.length > 500) calls.shift();
+      calls.add({ call, args });
     };
   return {
     available,
@@ -28,6 +28,6 @@ export function createSimulatedFlurry(available: boolean): SimulatedFlurry {
     setUserId: rec('setUserId'),
     setVersionName: rec('setVersionName'),
     logEvent: rec('logEvent'),
-    calls: () => calls.slice(),
+    calls: () => calls.entries(),
   };
 }

@@ -1,4 +1,5 @@
 /** The preview's read-only views and controls at `window.__appPreview`, for browser tests and the inspector. */
+import { BoundedList, JOURNAL_BYTES, type JournalBudget } from '../../log';
 
 type Reader = () => unknown;
 const readers: Record<string, Reader> = {};
@@ -41,17 +42,17 @@ export interface InspectorJournal<T extends object> {
 
 /**
  * Publishes a list at `window.__appPreview[name]`, oldest first, each entry as
- * `{ seq, at, ...entry }` (`at` in epoch milliseconds); the oldest go once `capacity` is reached.
+ * `{ seq, at, ...entry }` (`at` in epoch milliseconds), within `budget`: the oldest go first, and an
+ * entry too big alone has its texts cut, or is left out (its sequence number then goes unused).
  */
-export function journalForInspector<T extends object>(name: string, capacity = 500): InspectorJournal<T> {
-  let entries: (T & { seq: number; at: number })[] = [];
+export function journalForInspector<T extends object>(name: string, budget: Partial<JournalBudget> = {}): InspectorJournal<T> {
+  const entries = new BoundedList<T & { seq: number; at: number }>({ entries: 500, bytes: JOURNAL_BYTES, ...budget });
   let seq = 0;
-  exposeToInspector(name, () => entries);
+  exposeToInspector(name, () => entries.entries());
   return {
     add(entry) {
       seq += 1;
-      entries.push({ seq, at: Date.now(), ...entry });
-      if (entries.length > capacity) entries = entries.slice(entries.length - capacity);
+      entries.add({ seq, at: Date.now(), ...entry });
     },
   };
 }

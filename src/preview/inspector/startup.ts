@@ -1,5 +1,5 @@
 import { cssColor, typeId, type Activity, type AppConfig } from '../../config';
-import { consoleLogChannel, debugLogChannel, errorText, type LogChannel } from '../../log';
+import { JOURNAL_BYTES, consoleLogChannel, debugLogChannel, errorText, type LogChannel } from '../../log';
 import { exposeControlToInspector, exposeToInspector, journalForInspector } from './host';
 import type { HttpClient, HttpResponse, HttpTransport } from '../../platform/http/types';
 import type { Timers } from '../../platform/time/types';
@@ -31,7 +31,10 @@ let ads: AdControllers | undefined;
 export function exposeLogs(): void {
   exposeToInspector('consoleLog', () => consoleLogChannel.history());
   exposeToInspector('debugLog', () => debugLogChannel.history());
-  const logs = journalForInspector<{ channel: string; line: string }>('logs', 1000);
+  const logs = journalForInspector<{ channel: string; line: string }>('logs', {
+    entries: 1000,
+    bytes: 2 * JOURNAL_BYTES,
+  });
   const follow = (channel: LogChannel) => {
     for (const line of channel.history()) logs.add({ channel: channel.name, line });
     channel.subscribe((line) => logs.add({ channel: channel.name, line }));

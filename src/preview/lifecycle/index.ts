@@ -7,7 +7,7 @@ const STATES: readonly AppLifecycleState[] = ['resumed', 'inactive', 'paused'];
 
 const fromPage = appStateLifecycle(AppState);
 const played = new Set<(state: AppLifecycleState) => void>();
-const changes = journalForInspector<{ state: AppLifecycleState; by: 'inspector' | 'page visibility' }>('lifecycle', 100);
+const changes = journalForInspector<{ state: AppLifecycleState; by: 'inspector' | 'page visibility' }>('lifecycle', { entries: 100 });
 let current: AppLifecycleState = AppState.currentState === 'background' ? 'paused' : 'resumed';
 
 /**

@@ -1,3 +1,4 @@
+import { BoundedList, JOURNAL_BYTES } from '../../log';
 import type { PlannedNotificationClick } from '../switches/switches';
 import type { Timers } from '../../platform/time/types';
 import type { ClickedNotification, NotificationClickHandler, PushSdk } from '../../platform/push/types';
@@ -19,13 +20,11 @@ export interface SimulatedPushDeps {
 }
 
 export interface SimulatedPush extends PushSdk {
-  /** What the SDK received and delivered, in order. */
+  /** What the SDK received and delivered, in order: the latest within a budget. */
   calls(): readonly PushCall[];
   /** A tap now: delivered at once once the SDK has started and has a handler, held until then. */
   deliverClick(notification: ClickedNotification): void;
 }
-
-const CALLS_KEPT = 500;
 
 /**
  * The preview's push SDK. Like the real one it keeps a tap that started the app until the app has
@@ -33,14 +32,13 @@ const CALLS_KEPT = 500;
  * the handlers at once.
  */
 export function createSimulatedPush({ timers, clicks, permission }: SimulatedPushDeps): SimulatedPush {
-  const calls: PushCall[] = [];
+  const calls = new BoundedList<PushCall>({ entries: 500, bytes: JOURNAL_BYTES });
   const handlers: NotificationClickHandler[] = [];
   const held: ClickedNotification[] = clicks.filter((c) => c.afterMs === undefined).map(notificationOf);
   let started = false;
 
   const record = (call: string, args: readonly unknown[]) => {
-    calls.push({ call, args });
-    if (calls.length > CALLS_KEPT) calls.shift();
+    calls.add({ call, args });
   };
   // One at a time, so that a handler that throws leaves the later taps held for the next flush.
   const flush = () => {
@@ -81,7 +79,7 @@ export function createSimulatedPush({ timers, clicks, permission }: SimulatedPus
       timers.after(0, flush);
     },
     deliverClick,
-    calls: () => calls.slice(),
+    calls: () => calls.entries(),
   };
 }
 

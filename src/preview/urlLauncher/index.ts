@@ -1,9 +1,9 @@
-import { debugLog } from '../../log';
+import { BoundedList, JOURNAL_BYTES, debugLog } from '../../log';
 import { exposeToInspector } from '../inspector/host';
 import { previewSwitches } from '../switches';
 import type { UrlLauncher } from '../../platform/urlLauncher/types';
 
-const opened: string[] = [];
+const opened = new BoundedList<string>({ entries: 200, bytes: JOURNAL_BYTES });
 
 /**
  * The preview opens web links in a new tab and only notes the rest (tel:, mailto:, market://…),
@@ -12,7 +12,7 @@ const opened: string[] = [];
 export const urlLauncher: UrlLauncher = {
   canOpen: async (url) => !previewSwitches().sims.has('launcher:refuse') && /^[a-z][a-z0-9+.-]*:/i.test(url),
   open: async (url) => {
-    opened.push(url);
+    opened.add(url);
     debugLog(`Opened externally: ${url}`);
     if (/^https?:\/\//i.test(url) && !previewSwitches().sims.has('launcher:quiet')) {
       window.open(url, '_blank', 'noopener,noreferrer');
@@ -20,4 +20,4 @@ export const urlLauncher: UrlLauncher = {
   },
 };
 
-exposeToInspector('openedExternally', () => opened);
+exposeToInspector('openedExternally', () => opened.entries());
