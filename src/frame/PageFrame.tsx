@@ -25,7 +25,7 @@ const EDGE_WIDTH = 24;
 export interface PageFrameProps {
   readonly activity: Activity;
   readonly children: ReactNode;
-  /** The page draws the app bar inside its own scrolling body (dashboards). */
+  /** The page draws the app bar inside its own scrolling body (dashboards); its root view fills the body. */
   readonly appBarInBody?: boolean;
   /** Asked on every request to leave the page by going back, after an open drawer has closed. */
   readonly onBackRequest?: () => 'stay' | 'leave';
@@ -91,13 +91,8 @@ function PageSlots({ activity, appBar, appBarInBody, children }: PageSlotsProps)
   const promotes = activity.kind !== 'dashboard';
   const top = promotes ? <GamificationLayer route={activity.route} at="top" /> : null;
   const bottom = promotes ? <GamificationLayer route={activity.route} at="bottom" /> : null;
-  if (activity.showAppBar && appBarInBody) {
-    return (
-      <FrameContext.Provider value={appBar}>
-        <View style={styles.fill}>{children}</View>
-      </FrameContext.Provider>
-    );
-  }
+  // Such a page's own root fills the frame's body: it needs no box around it.
+  if (activity.showAppBar && appBarInBody) return <FrameContext.Provider value={appBar}>{children}</FrameContext.Provider>;
   if (activity.showAppBar) {
     return (
       <View style={styles.fill}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { findActivity, type DashboardActivity } from '../../config';
+import { findActivity, resolveItems, type DashboardActivity } from '../../config';
 import { buildGeneratedConfig, ROUTES } from '../../config/generated';
 import { NativeAdController } from '../../ads/native/NativeAdController';
 import { fontService } from '../../platform/fonts';
@@ -165,5 +165,28 @@ describe('dashboard tile removal', () => {
     expect(empty.placed.map((tile) => tile.kind)).toEqual(drawn.placed.map((tile) => tile.kind.replace(/^ad$/, 'empty ad')));
     expect(empty.placed.map(({ top, height }) => [top, height])).toEqual(drawn.placed.map(({ top, height }) => [top, height]));
     expect(empty.height).toBe(drawn.height);
+  });
+});
+
+describe('dashboard tile insets', () => {
+  it("keeps each tile's content inside its margin, a heading inside its padding on every side", async () => {
+    await renderWithServices(<DashboardPage activity={home} />);
+    const content = screen.getByTestId('dashboard.grid').children[0] as ReturnType<typeof screen.getByTestId>;
+    const insets = (content.children as (typeof content)[]).map((tile) => {
+      const { padding, paddingStart, paddingTop, paddingEnd, paddingBottom } = flat(tile);
+      return padding !== undefined ? { padding } : { paddingStart, paddingTop, paddingEnd, paddingBottom };
+    });
+    expect(insets).toEqual(
+      resolveItems(pages, home).map(({ item }) =>
+        item.kind === 'titleListGroup'
+          ? {
+              paddingStart: item.padding.left,
+              paddingTop: item.padding.top,
+              paddingEnd: item.padding.right,
+              paddingBottom: item.padding.bottom,
+            }
+          : { padding: item.margin },
+      ),
+    );
   });
 });

@@ -223,6 +223,7 @@ function DashboardGrid({
               styles.tile,
               { start: place.left, top: place.top + topInset, width: place.width },
               fitted ? null : { height: place.height },
+              tileInset(item),
             ]}
             onLayout={fitted ? (e) => report(key, e.nativeEvent.layout.height) : undefined}
             ref={
@@ -247,6 +248,13 @@ function DashboardGrid({
   );
 }
 
+/** The space around a tile's content, drawn by the tile's own box so that the content needs no box of its own for it. */
+function tileInset(item: DashboardItem) {
+  if (item.kind !== 'titleListGroup') return { padding: item.margin };
+  const { left, top, right, bottom } = item.padding;
+  return { paddingStart: left, paddingTop: top, paddingEnd: right, paddingBottom: bottom };
+}
+
 function Tile({ item, onRemove }: { item: DashboardItem; onRemove: () => void }) {
   const align = useStartAlign();
   const { config, nativeAds, logAppEvent } = useServices();
@@ -256,37 +264,26 @@ function Tile({ item, onRemove }: { item: DashboardItem; onRemove: () => void })
       return <ButtonTile item={item} onPress={() => openActivity(item.activity)} />;
     case 'titleListGroup':
       return (
-        <View
-          style={{
-            paddingStart: item.padding.left,
-            paddingTop: item.padding.top,
-            paddingEnd: item.padding.right,
-            paddingBottom: item.padding.bottom,
-          }}
+        <Text
+          testID="dashboard.group"
+          role="heading"
+          aria-level={2}
+          style={[textStyle(item.style, { fontSize: 20, fontWeight: 700, color: 0xff000000 }), align]}
         >
-          <Text
-            testID="dashboard.group"
-            role="heading"
-            aria-level={2}
-            style={[textStyle(item.style, { fontSize: 20, fontWeight: 700, color: 0xff000000 }), align]}
-          >
-            {item.text}
-          </Text>
-        </View>
+          {item.text}
+        </Text>
       );
     case 'nativeAdCard': {
       // Asked on every build; no answer leaves the card at its full size with a placeholder.
       const view = nativeAds.pickNativeNetwork(item.dashboard);
       const colors = nativeTemplateColors(item.dashboard.pageTheme ?? config.theme);
       return (
-        <View style={[styles.fill, { padding: item.margin }]}>
-          <View testID="dashboard.nativeAdCard" style={[styles.card, cardStyle(item.shape, item.cardColor)]}>
-            {view ? (
-              <NativeAdCardView view={view} colors={colors} onRemove={onRemove} logAppEvent={logAppEvent} />
-            ) : (
-              <NativeAdPlaceholder colors={colors} />
-            )}
-          </View>
+        <View testID="dashboard.nativeAdCard" style={[styles.card, cardStyle(item.shape, item.cardColor)]}>
+          {view ? (
+            <NativeAdCardView view={view} colors={colors} onRemove={onRemove} logAppEvent={logAppEvent} />
+          ) : (
+            <NativeAdPlaceholder colors={colors} />
+          )}
         </View>
       );
     }
