@@ -1,5 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
-import { inspect, previewUrl, usePreviewPage } from './harness';
+import type { Locator, Page, Route } from 'playwright-core';
+import { eventually, inspect, previewUrl, usePreviewPage } from './harness';
 
 // Ads are not under test: `ping=disabled` switches interstitials off.
 const current = usePreviewPage();
@@ -67,5 +67,68 @@ describe('bundled faces of the about page and the promotion card', () => {
     await button.waitFor();
     expect(await drawnWith(button)).toEqual({ family: 'Roboto_600SemiBold', weight: '600', faces: [{ status: 'loaded', weight: '600' }] });
     expect((await inspect(page, 'debugLog')).filter((line) => line.startsWith('Font'))).toEqual([]);
+  });
+});
+
+/** The face a text is drawn with and that face's state, read at once: a held face keeps document.fonts waiting. */
+function faceNow(text: Locator) {
+  return text.evaluate((el) => {
+    const unquote = (name: string) => name.trim().replace(/^["']|["']$/g, '');
+    const family = unquote(getComputedStyle(el).fontFamily.split(',')[0] || '');
+    const states: string[] = [];
+    document.fonts.forEach((face) => {
+      if (unquote(face.family) === family) states.push(face.status);
+    });
+    return { family, states };
+  });
+}
+
+/** Holds the requests of the text faces `held` names until `release` is called. */
+async function holdFaces(page: Page, held: (face: string) => boolean) {
+  const waiting: Route[] = [];
+  const asked: string[] = [];
+  await page.route(/\/(Roboto|Lato)_\w+\.[^/]*woff2$/, (route) => {
+    const face = /(Roboto|Lato)_\w+?(?=\.)/.exec(new URL(route.request().url()).pathname)?.[0] ?? '';
+    asked.push(face);
+    if (held(face)) waiting.push(route);
+    else void route.continue();
+  });
+  return { asked, release: () => Promise.all(waiting.splice(0).map((route) => route.continue())) };
+}
+
+describe('faces before and after the first frame', () => {
+  it('draws the start page in its one face while every other face is still on its way, and asks for those after it', async () => {
+    const page = current();
+    const faces = await holdFaces(page, (face) => face !== 'Lato_700Bold');
+    await page.goto(previewUrl('?ping=disabled'));
+    const title = visible('dashboard.buttonTitle');
+    await title.waitFor();
+    expect(await faceNow(title)).toEqual({ family: 'Lato_700Bold', states: ['loaded'] });
+    await eventually(async () => faces.asked.length === 6, 'every face asked for');
+    expect(faces.asked[0]).toBe('Lato_700Bold');
+    expect([...faces.asked].sort()).toEqual([
+      'Lato_400Regular',
+      'Lato_700Bold',
+      'Roboto_300Light',
+      'Roboto_400Regular',
+      'Roboto_600SemiBold',
+      'Roboto_700Bold',
+    ]);
+    await faces.release();
+  });
+
+  it('waits for the face of the page a start link opens, though it comes late', async () => {
+    const page = current();
+    const faces = await holdFaces(page, (face) => face === 'Roboto_300Light');
+    // A held font keeps the page's load event waiting.
+    await page.goto(previewUrl('?open=veskariV3://about&ping=disabled'), { waitUntil: 'commit' });
+    await eventually(async () => faces.asked.includes('Roboto_300Light'), 'the light Roboto asked for');
+    await page.waitForTimeout(300);
+    // Nothing drawn yet: the first frame waits for the about page's face.
+    expect(await visible('dashboard.buttonTitle').count()).toBe(0);
+    await faces.release();
+    const version = visible('about.version');
+    await version.waitFor();
+    expect(await faceNow(version)).toEqual({ family: 'Roboto_300Light', states: ['loaded'] });
   });
 });

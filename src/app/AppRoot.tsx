@@ -22,8 +22,8 @@ export interface AppRootProps {
 
 /** The top of the UI tree: services for every screen, the navigator key and the app-wide stores. */
 export function AppRoot({ services, navigatorKey, fonts, gamification, popup }: AppRootProps) {
-  // The first frame waits for the bundled faces (or their failure or time-out), so no text is drawn
-  // in the default font and then again in its own.
+  // The first frame waits for the faces its first screens draw (or their failure or time-out), so no
+  // text is drawn in the default font and then again in its own; the other faces come after it.
   const fontsReady = useSyncExternalStore(fonts.subscribe, fonts.isReady, fonts.isReady);
   const layers = useMemo<GamificationLayerValue>(
     () => ({ source: gamification, openPopup: (url) => popup.open(url) }),

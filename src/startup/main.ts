@@ -40,6 +40,7 @@ import {
   startupInspection,
 } from './inspector';
 import { runStartup, type StartupResult } from './startup';
+import { startAddress } from './startAddress';
 
 /** Starts the app with the platform's real services (the simulated ones in the preview). */
 export function startApp(store: RootElementStore): Promise<StartupResult> {
@@ -73,6 +74,7 @@ export function startApp(store: RootElementStore): Promise<StartupResult> {
       newInstallationId: newUuidV1,
     },
     fonts: fontService,
+    startAddress,
     ownPageOrigin,
     createNavigatorKey,
     createAnalyticsClient: (config, interstitials) => {

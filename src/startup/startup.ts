@@ -29,6 +29,7 @@ import type { PushSetUp } from '../engagement/push';
 import { createPopupStore } from '../app/popupStore';
 import type { AppRootProps } from '../app/AppRoot';
 import { createStartupPreferences, type StartupPreferences } from './startupPreferences';
+import { firstScreenFaces } from './firstScreens';
 
 /** What the preview's inspector watches from the start; phones pass none. */
 export interface StartupInspection {
@@ -69,6 +70,8 @@ export interface StartupDeps {
   readonly engagement: EngagementPorts;
   /** The bundled faces; loaded once, from the start, and handed to the root, which waits for them. */
   readonly fonts: FontService;
+  /** The browser address the app opened at, which opens its own page first. */
+  readonly startAddress?: () => string | undefined;
   /** The origin of the pages the app serves itself over http (the preview's); null on phones. */
   readonly ownPageOrigin: string | null;
   /** Creates the navigator key; `notePush` hears of every push before it is made. */
@@ -105,8 +108,8 @@ export interface StartupResult {
 export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   const preferences = createStartupPreferences(deps.preferences);
   const config = deps.buildConfig();
-  // The faces load while start-up runs: the first frame waits for them.
-  void deps.fonts.load();
+  // The faces load while start-up runs: the first frame waits for those its first screens draw.
+  void deps.fonts.load(firstScreenFaces(config, deps.appLinks, deps.startAddress?.()));
   setGlobalErrorHook(deps.errorHook ?? (() => undefined));
 
   const { inspection } = deps;

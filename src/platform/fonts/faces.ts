@@ -2,18 +2,13 @@ import type { FontWeight } from '../../config/model';
 import { createStore } from '../../config/store';
 import type { OsName } from '../os/types';
 import type { Timers } from '../time/types';
-import type { DrawnFont, FontService } from './types';
+import type { DrawnFont, FaceRequest, FontService } from './types';
 
 /** One bundled face: a family at one weight and the name it is registered under. */
 export interface BundledFace {
   readonly family: string;
   readonly weight: FontWeight;
   readonly face: string;
-  /**
-   * Drawn on no first screen (a promotion's weight): loaded after the first frame, which then waits
-   * for nothing it does not draw. Until it has arrived, its family's nearest loaded face stands in.
-   */
-  readonly late?: true;
 }
 
 /**
@@ -23,7 +18,7 @@ export interface BundledFace {
 export const BUNDLED_FACES = [
   { family: 'Roboto', weight: 300, face: 'Roboto_300Light' },
   { family: 'Roboto', weight: 400, face: 'Roboto_400Regular' },
-  { family: 'Roboto', weight: 600, face: 'Roboto_600SemiBold', late: true },
+  { family: 'Roboto', weight: 600, face: 'Roboto_600SemiBold' },
   { family: 'Roboto', weight: 700, face: 'Roboto_700Bold' },
   { family: 'Lato', weight: 400, face: 'Lato_400Regular' },
   { family: 'Lato', weight: 700, face: 'Lato_700Bold' },
@@ -86,10 +81,11 @@ export function createFontService(deps: FontServiceDeps): FontService {
     deps.log(line);
   };
 
-  const first = deps.faces.filter((f) => !f.late);
-  const later = deps.faces.filter((f) => f.late);
+  // Until load() has chosen: every face is one the first frame waits for.
+  let first: readonly BundledFace[] = deps.faces;
+  let later: readonly BundledFace[] = [];
   // Late faces not (yet) loaded; a failed one is dropped, and draws in the default font as any other.
-  const coming = new Set(later.map((f) => f.face));
+  const coming = new Set<string>();
 
   const failed = (face: BundledFace, error: unknown) => {
     const reason = error instanceof Error ? error.message : String(error);
@@ -108,13 +104,30 @@ export function createFontService(deps: FontServiceDeps): FontService {
     }
   };
 
-  const load = (): Promise<void> =>
+  /** The faces that draw these requests: the nearest face of each bundled family asked for. */
+  const drawing = (requests: readonly FaceRequest[]) => {
+    const chosen = new Set<BundledFace>();
+    for (const { family, weight } of requests) {
+      const face = family === undefined ? undefined : nearest(families.get(family) ?? [], weight);
+      if (face) chosen.add(face);
+    }
+    return chosen;
+  };
+
+  const load = (firstScreens: Promise<readonly FaceRequest[]> | undefined): Promise<void> =>
     new Promise<void>((resolve) => {
       const loaded = new Set<string>();
-      let left = first.length;
+      let left = 0;
+      let started = false;
       const finish = () => {
         if (ready.getSnapshot()) return;
         timer.cancel();
+        if (!started) {
+          // Timed out before knowing the first screens: the faces load after the first frame, as late ones.
+          started = true;
+          later = deps.faces;
+          for (const face of later) coming.add(face.face);
+        }
         // Frozen here: a face that arrives later would mix fonts within one screen (late ones draw on none yet).
         for (const face of loaded) available.add(face);
         resolve();
@@ -126,28 +139,42 @@ export function createFontService(deps: FontServiceDeps): FontService {
         deps.log(`Fonts not loaded after ${deps.timeoutMs} ms (${late.join(', ')}); using the default font for them`);
         finish();
       });
-      if (left === 0) finish();
-      for (const face of first) {
-        Promise.resolve()
-          .then(() => deps.loadFace(face))
-          .then(
-            () => {
-              if (!ready.getSnapshot()) loaded.add(face.face);
-            },
-            (error: unknown) => {
-              if (!ready.getSnapshot()) failed(face, error);
-            },
-          )
-          .finally(() => {
-            left -= 1;
-            if (left === 0) finish();
-          });
-      }
+      const start = (requests: readonly FaceRequest[] | undefined) => {
+        if (started) return;
+        started = true;
+        if (requests) {
+          const chosen = drawing(requests);
+          first = deps.faces.filter((f) => chosen.has(f));
+          later = deps.faces.filter((f) => !chosen.has(f));
+          for (const face of later) coming.add(face.face);
+        }
+        left = first.length;
+        if (left === 0) finish();
+        for (const face of first) {
+          Promise.resolve()
+            .then(() => deps.loadFace(face))
+            .then(
+              () => {
+                if (!ready.getSnapshot()) loaded.add(face.face);
+              },
+              (error: unknown) => {
+                if (!ready.getSnapshot()) failed(face, error);
+              },
+            )
+            .finally(() => {
+              left -= 1;
+              if (left === 0) finish();
+            });
+        }
+      };
+      // Not knowing what the first screens draw, the first frame waits for every face.
+      if (firstScreens) firstScreens.then(start, () => start(undefined));
+      else start(undefined);
     });
 
   return {
-    load() {
-      loading ??= load();
+    load(firstScreens) {
+      loading ??= load(firstScreens && Promise.resolve(firstScreens));
       return loading;
     },
     isReady: ready.getSnapshot,

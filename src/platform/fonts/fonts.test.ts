@@ -2,11 +2,9 @@ import { buildGeneratedConfig } from '../../config/generated';
 import { fakeTime, settle } from '../../testing/fakes';
 import type { OsName } from '../os/types';
 import { BUNDLED_FACES, createFontService, type BundledFace } from './faces';
-import type { DrawnFont } from './types';
+import type { DrawnFont, FaceRequest } from './types';
 
 const TIMEOUT_MS = 1500;
-const FIRST = BUNDLED_FACES.filter((f) => !('late' in f));
-const LATE = BUNDLED_FACES.filter((f) => 'late' in f);
 
 /** A font service whose face loads the test answers: each load waits until resolved or rejected. */
 function harness(options: { renderer?: OsName; faces?: readonly BundledFace[] } = {}) {
@@ -155,7 +153,7 @@ describe('font service', () => {
     const first = fonts.load();
     expect(fonts.load()).toBe(first);
     await loadAll();
-    expect(requested).toEqual([...FIRST, ...LATE].map((f) => f.face));
+    expect(requested).toEqual(BUNDLED_FACES.map((f) => f.face));
     expect([told, fonts.faceFor('Lato', 700).fontFamily]).toEqual([[true], 'Lato_700Bold']);
   });
 
@@ -165,7 +163,7 @@ describe('font service', () => {
     await settle();
     await answer('Roboto_300Light', new Error('ERR_DOWNLOAD'));
     expect(fonts.isReady()).toBe(false);
-    for (const { face } of FIRST.filter((f) => f.face !== 'Roboto_300Light')) await answer(face);
+    for (const { face } of BUNDLED_FACES.filter((f) => f.face !== 'Roboto_300Light')) await answer(face);
     await done;
     expect([fonts.faceFor('Roboto', 300), fonts.faceFor('Lato', 400).fontFamily]).toEqual([{ fontWeight: 300 }, 'Lato_400Regular']);
     expect(lines).toEqual(['Font Roboto_300Light failed to load (ERR_DOWNLOAD); using the default font for Roboto 300']);
@@ -188,7 +186,7 @@ describe('font service', () => {
     ]);
     expect(fonts.faceFor('Lato', 700).fontFamily).toBe('Lato_700Bold');
     expect(lines).toEqual([
-      `Fonts not loaded after ${TIMEOUT_MS} ms (Roboto_300Light, Roboto_400Regular, Roboto_700Bold, Lato_400Regular); using the default font for them`,
+      `Fonts not loaded after ${TIMEOUT_MS} ms (Roboto_300Light, Roboto_400Regular, Roboto_600SemiBold, Roboto_700Bold, Lato_400Regular); using the default font for them`,
     ]);
   });
 
@@ -198,8 +196,6 @@ describe('font service', () => {
     await settle();
     for (const face of [...requested]) await answer(face, new Error('broken file'));
     await done;
-    await settle();
-    for (const face of requested.slice(FIRST.length)) await answer(face, new Error('broken file'));
     time.advance(TIMEOUT_MS);
     expect([fonts.faceFor('Lato', 700), fonts.faceFor('Roboto', 300), fonts.faceFor('Roboto', 600)]).toEqual([
       { fontWeight: 700 },
@@ -207,23 +203,66 @@ describe('font service', () => {
       { fontWeight: 600 },
     ]);
     expect(lines).toEqual(
-      [...FIRST, ...LATE].map((f) => `Font ${f.face} failed to load (broken file); using the default font for ${f.family} ${f.weight}`),
+      BUNDLED_FACES.map((f) => `Font ${f.face} failed to load (broken file); using the default font for ${f.family} ${f.weight}`),
     );
   });
 
-  it('loads a late face only once the first frame has its faces, drawing its family nearest loaded face until it arrives', async () => {
-    const { fonts, lines, requested, answer } = harness({ renderer: 'web' });
-    const done = fonts.load();
+  it.each<[string, Promise<readonly FaceRequest[]>, string[]]>([
+    ['nothing for screens of the default font', Promise.resolve([{ family: undefined, weight: 400 }]), []],
+    ["the start page's one face", Promise.resolve([{ family: 'Lato', weight: 700 }]), ['Lato_700Bold']],
+    [
+      'the nearest face of each bundled family asked for',
+      Promise.resolve([
+        { family: 'Lato', weight: 600 },
+        { family: 'Roboto', weight: 300 },
+        { family: 'Lato', weight: 700 },
+        { family: 'Comic Neue', weight: 400 },
+      ]),
+      ['Roboto_300Light', 'Lato_700Bold'],
+    ],
+    ['every face when the first screens are unknown', Promise.reject(new Error('no link')), BUNDLED_FACES.map((f) => f.face)],
+  ])('makes the first frame wait for %s', async (_name, firstScreens, waited) => {
+    const { fonts, requested, answer } = harness();
+    const askedBeforeReady: string[] = [];
+    fonts.subscribe(() => askedBeforeReady.push(...requested));
+    const done = fonts.load(firstScreens);
     await settle();
-    expect(requested).toEqual(FIRST.map((f) => f.face));
-    for (const { face } of FIRST) await answer(face);
+    for (const face of waited) await answer(face);
     await done;
-    expect(fonts.isReady()).toBe(true);
+    expect(askedBeforeReady).toEqual(waited);
     await settle();
-    expect(requested.slice(FIRST.length)).toEqual(['Roboto_600SemiBold']);
-    expect(fonts.faceFor('Roboto', 600)).toEqual({ fontFamily: 'Roboto_700Bold', fontWeight: 700 });
-    await answer('Roboto_600SemiBold');
-    expect(fonts.faceFor('Roboto', 600)).toEqual({ fontFamily: 'Roboto_600SemiBold', fontWeight: 600 });
-    expect(lines).toEqual([]);
+    expect(requested).toEqual([...waited, ...BUNDLED_FACES.map((f) => f.face).filter((f) => !waited.includes(f))]);
+  });
+
+  it("loads the other faces after the first frame; until one arrives its family's nearest loaded face stands in", async () => {
+    const { fonts, lines, answer } = harness({ renderer: 'web' });
+    const done = fonts.load([{ family: 'Lato', weight: 700 }]);
+    await settle();
+    await answer('Lato_700Bold');
+    await done;
+    expect([fonts.faceFor('Lato', 400), fonts.faceFor('Roboto', 300)]).toEqual([
+      { fontFamily: 'Lato_700Bold', fontWeight: 700 },
+      { fontWeight: 300 },
+    ]);
+    await answer('Lato_400Regular');
+    // A late face that fails draws in the default font, as a first one does.
+    await answer('Roboto_300Light', new Error('ERR_DOWNLOAD'));
+    expect([fonts.faceFor('Lato', 400), fonts.faceFor('Roboto', 300)]).toEqual([
+      { fontFamily: 'Lato_400Regular', fontWeight: 400 },
+      { fontWeight: 300 },
+    ]);
+    expect(lines).toEqual(['Font Roboto_300Light failed to load (ERR_DOWNLOAD); using the default font for Roboto 300']);
+  });
+
+  it('draws the default font after a time-out that came before the first screens were known, and takes every face as it arrives', async () => {
+    const { fonts, requested, time, answer } = harness();
+    const done = fonts.load(new Promise<readonly FaceRequest[]>(() => undefined));
+    time.advance(TIMEOUT_MS);
+    await done;
+    expect(fonts.faceFor('Lato', 700)).toEqual({ fontWeight: 700 });
+    await settle();
+    expect(requested).toEqual(BUNDLED_FACES.map((f) => f.face));
+    await answer('Lato_700Bold');
+    expect(fonts.faceFor('Lato', 700).fontFamily).toBe('Lato_700Bold');
   });
 });

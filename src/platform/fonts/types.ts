@@ -5,10 +5,20 @@ export interface DrawnFont {
   readonly fontWeight: number | 'normal';
 }
 
+/** A family and weight that a text is drawn with; no family is the default font. */
+export interface FaceRequest {
+  readonly family: string | undefined;
+  readonly weight: number;
+}
+
 /** The faces of the configured text styles, bundled with the app and registered at start. */
 export interface FontService {
-  /** Registers the bundled faces, once (later calls answer the same promise); never rejects. */
-  load(): Promise<void>;
+  /**
+   * Registers the bundled faces, once (later calls answer the same promise); never rejects. The
+   * first frame waits for the faces that draw `firstScreens` (every face when absent, or when it
+   * rejects); the others load after it.
+   */
+  load(firstScreens?: Promise<readonly FaceRequest[]> | readonly FaceRequest[]): Promise<void>;
   /**
    * True once loading has ended, by success, failure or time-out; faces are final from then on, but
    * for the late ones (drawn on no first screen), which join as they arrive.
