@@ -58,4 +58,11 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
-module.exports = config;
+// Sentry's own Metro helpers, each left at its default of acting on phone bundles only: out go
+// @sentry/browser's session replay (Sentry's browser replay integration is a no-op off the web),
+// its feedback widget (the phones have Sentry's own) and @sentry/core's server-only integrations.
+// The preview's crash reporter is a simulator, so no web bundle holds Sentry.
+const sentry = require('@sentry/react-native/metro');
+module.exports = sentry.withSentryExcludeServerOnlyResolver(
+  sentry.withSentryFeedbackResolver(sentry.withSentryResolver(config, undefined), undefined),
+);
