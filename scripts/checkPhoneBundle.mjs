@@ -1,6 +1,7 @@
 // Exports the Android bundle with its source map and fails when a module of ours that only the
 // browser preview runs is in it: the preview layer (src/preview/: URL switches, inspector views,
-// simulated services), a browser flavour (`.web`) or the inspector page.
+// simulated services), a browser flavour (`.web`) or the inspector page; or when Sentry's browser
+// session replay or feedback widget is in it.
 import './requireNode.mjs';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -37,6 +38,13 @@ if (leaks.length > 0) {
   console.error(`The Android bundle holds preview-only modules:\n  ${leaks.join('\n  ')}`);
   process.exit(1);
 }
+// Sentry's browser session replay and feedback widget, which metro.config.js leaves to the web.
+const browserOnly = /\/node_modules\/@sentry(-internal)?\/(replay|replay-canvas|feedback)\//;
+const sentryLeaks = sources.filter((s) => browserOnly.test(s.replaceAll('\\', '/')));
+if (sentryLeaks.length > 0) {
+  console.error(`The Android bundle holds Sentry's browser-only packages:\n  ${sentryLeaks.join('\n  ')}`);
+  process.exit(1);
+}
 console.log(
-  `Android bundle: ${ours.length} modules of ours, none preview-only (nothing of src/preview/, no .web file, nothing of preview/).`,
+  `Android bundle: ${ours.length} modules of ours, none preview-only (nothing of src/preview/, no .web file, nothing of preview/); no browser replay or feedback of Sentry.`,
 );

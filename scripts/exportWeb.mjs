@@ -33,7 +33,8 @@ export function toolEnv() {
 
 /**
  * Expo's tree shaking for the preview's export: unused exports leave the bundle (about 12 KB
- * gzipped of the initial JS). The phone exports do not set it; their bundles stay as they are.
+ * gzipped of the initial JS). The phone bundles get it from .env.production, which Expo CLI reads
+ * for production bundles only; the preview is exported for production too, but `npm run dev` is not.
  * WEB_PREVIEW leaves the phone-only Sentry plugin out of app.config (`npm run dev` sets it too).
  */
 export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', WEB_PREVIEW: '1' };
