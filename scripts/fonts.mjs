@@ -66,6 +66,11 @@ export function subsetsFor(characters) {
   return Object.keys(UNICODE_SUBSETS).filter((name) => chosen.has(name));
 }
 
+/** The code points of a list of ranges. */
+export function rangeCodePoints(ranges) {
+  return parseRanges(ranges).flatMap(([lo, hi]) => Array.from({ length: hi - lo + 1 }, (_, i) => lo + i));
+}
+
 /** The code points of the chosen subsets. */
 export function subsetCodePoints(subsets) {
   const points = new Set();
@@ -130,6 +135,13 @@ const ICON_SOURCES = {
   },
 };
 
+/**
+ * What an icon font keeps besides its icons: its Basic Latin letters. The browser's auto-hinter
+ * measures a font's Latin letters (their heights and stems) to place every glyph on the pixel grid,
+ * so without them the same icon lands differently. Its ligatures are left out.
+ */
+const ICON_HINTING_RANGE = '0020-007e';
+
 const hex = (codePoint) => codePoint.toString(16);
 const sha = (bytes) => createHash('sha256').update(bytes).digest('hex').slice(0, 16);
 const posix = (path) => path.split(sep).join('/');
@@ -162,6 +174,7 @@ export async function fontPlan() {
       source,
       sourceHash: sha(readFileSync(require.resolve(source))),
       codePoints: [...icons[font]].sort((a, b) => a - b).map(hex),
+      hinting: ICON_HINTING_RANGE,
     };
   }
   for (const { family, face } of BUNDLED_FACES) {
@@ -245,13 +258,17 @@ export async function writeFonts(plan) {
   mkdirSync(folder, { recursive: true });
   const hashes = {};
   const jobs = [
-    ...Object.values(plan.icons).map((icon) => ({ ...icon, text: String.fromCodePoint(...icon.codePoints.map((c) => parseInt(c, 16))) })),
-    ...Object.values(plan.faces).map((face) => ({ ...face, text: subsetText(face.subsets) })),
+    ...Object.values(plan.icons).map((icon) => ({
+      ...icon,
+      text: String.fromCodePoint(...icon.codePoints.map((c) => parseInt(c, 16)), ...rangeCodePoints(icon.hinting)),
+      options: { noLayoutClosure: true },
+    })),
+    ...Object.values(plan.faces).map((face) => ({ ...face, text: subsetText(face.subsets), options: {} })),
   ];
   for (const job of jobs) {
     const source = readFileSync(require.resolve(job.source));
     for (const { ext, target } of Object.values(FORMATS)) {
-      const bytes = await subsetFont(source, job.text, { targetFormat: target });
+      const bytes = await subsetFont(source, job.text, { ...job.options, targetFormat: target });
       put(join(folder, `${job.file}.${ext}`), bytes);
       hashes[`${job.file}.${ext}`] = sha(bytes);
     }

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { pathToFileURL } from 'node:url';
-import { FONTS_FOLDER, configContents, fontPlan, staleness, subsetCodePoints, subsetsFor } from './fonts.mjs';
+import { FONTS_FOLDER, configContents, fontPlan, rangeCodePoints, staleness, subsetCodePoints, subsetsFor } from './fonts.mjs';
 
 const require = createRequire(import.meta.url);
 // The subsetter's own HarfBuzz and WOFF2 decoder read the fonts back.
@@ -53,10 +53,11 @@ describe('what the configuration draws', () => {
 });
 
 describe('the packaged fonts', () => {
-  it('hold exactly the glyphs the configuration and the frame draw, in both formats', async () => {
+  it('hold exactly the glyphs the configuration and the frame draw, and the Latin letters the hinter measures', async () => {
     assert.ok(plan.icons.material.codePoints.includes('e5d2'), 'the menu glyph of the frame');
-    for (const { file, codePoints } of Object.values(plan.icons)) {
-      const wanted = new Set(codePoints.map((c) => parseInt(c, 16)));
+    for (const { file, source, codePoints, hinting } of Object.values(plan.icons)) {
+      const original = await codePointsOf(readFileSync(require.resolve(source)));
+      const wanted = new Set([...codePoints.map((c) => parseInt(c, 16)), ...rangeCodePoints(hinting).filter((c) => original.has(c))]);
       for (const ext of ['ttf', 'woff2'])
         assert.deepEqual([file, ext, await codePointsOf(packaged(`${file}.${ext}`))], [file, ext, wanted]);
     }
