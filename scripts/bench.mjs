@@ -163,6 +163,7 @@ const add = (profile, name, result) => {
   for (const [key, v] of Object.entries(result)) (byApp[name][key] ??= []).push(v);
 };
 
+const progress = (i) => process.stdout.write(`  run ${i + 1}/${opts.runs}${i + 1 === opts.runs ? '\n' : '\r'}`);
 const throttleChecks = {};
 let browser = await launchBrowser(chromiumPath);
 try {
@@ -186,7 +187,7 @@ try {
           await measureLoad(browser, serverFor(profile, name).url + APPS[name].query, dirs[name], APPS[name].after, network),
         );
       }
-      process.stdout.write(`  run ${i + 1}/${opts.runs}\r`);
+      progress(i);
     }
   }
   if (opts.tiles.length === 2) {
@@ -200,7 +201,7 @@ try {
           await measureLoad(browser, servers.plain[name].url + APP_QUERY, dirs[name], (page) => scrollFrames(page, 'dashboard.grid')),
         );
       }
-      process.stdout.write(`  run ${i + 1}/${opts.runs}\r`);
+      progress(i);
     }
   }
 } finally {

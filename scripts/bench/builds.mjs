@@ -1,9 +1,10 @@
 // The builds a benchmark compares: our preview, the fixtures beside it and the phone exports.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 import { WEB_EXPORT_ENV, exportWeb } from '../exportWeb.mjs';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -66,10 +67,19 @@ export function tilesVariant(count, dir = benchDir) {
   return file;
 }
 
-/** Bytes of the JS bundles of a phone export of the project in `cwd`, by its own app and Metro config alone. */
+/**
+ * What the project's .env.production gives each of its production bundles (Expo CLI reads it for
+ * the project's own exports); a fixture, a project of its own, gets it passed so that it is built alike.
+ */
+export function productionEnv() {
+  const file = join(projectRoot, '.env.production');
+  return existsSync(file) ? parseEnv(readFileSync(file, 'utf8')) : {};
+}
+
+/** Bytes of the JS bundles of a phone export of the project in `cwd`, a fixture with the project's production options. */
 export function phoneBundleBytes(platform, out, cwd = projectRoot) {
   rmSync(out, { recursive: true, force: true });
-  run([expoCli, 'export', '--platform', platform, '--output-dir', out], { cwd });
+  run([expoCli, 'export', '--platform', platform, '--output-dir', out], { cwd, env: cwd === projectRoot ? {} : productionEnv() });
   const dir = join(out, '_expo', 'static', 'js', platform);
   const files = readdirSync(dir).filter((f) => /\.(js|hbc)$/.test(f));
   return { files: files.length, bytes: files.reduce((sum, f) => sum + statSync(join(dir, f)).size, 0) };
