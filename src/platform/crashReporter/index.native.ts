@@ -1,4 +1,13 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports: a namespace import would keep every export of the SDK in the tree-shaken bundle.
+import {
+  addBreadcrumb,
+  captureException,
+  init,
+  reactNativeErrorHandlersIntegration,
+  setTag,
+  setUser,
+  type ReactNativeOptions,
+} from '@sentry/react-native';
 import { debugLog, errorText } from '../../log';
 import { installUncaughtHandlers } from '../errors';
 import type { CaptureHint, CrashReporter, CrashReporterOptions } from './types';
@@ -6,7 +15,7 @@ import { runCaught } from './runner';
 
 export type * from './types';
 
-type SdkHint = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend']>>[1];
+type SdkHint = Parameters<NonNullable<ReactNativeOptions['beforeSend']>>[1];
 
 /** A capture's hint rides in the SDK hint's data, so the before-send hook gets it back as given. */
 function hintOf(hint: SdkHint | undefined): CaptureHint | undefined {
@@ -25,24 +34,24 @@ export const crashReporter: CrashReporter = {
       debugLog(`Crash reporter options failed: ${errorText(error)}`);
     }
     const hook = opts.beforeSend;
-    Sentry.init({
+    init({
       dsn: opts.dsn,
       release: opts.release,
       sampleRate: opts.sampleRate,
       beforeSend: hook ? (event, hint) => hook(event, hintOf(hint)) : undefined,
       // Our own chain below records uncaught errors without ending the app, with or without a DSN.
-      integrations: [Sentry.reactNativeErrorHandlersIntegration({ onerror: false, onunhandledrejection: false })],
+      integrations: [reactNativeErrorHandlersIntegration({ onerror: false, onunhandledrejection: false })],
     });
     installUncaughtHandlers((error) => {
       debugLog(`Uncaught error: ${errorText(error)}`);
-      Sentry.captureException(error);
+      captureException(error);
     });
-    return runCaught(appRunner, (error, hint) => Sentry.captureException(error, { data: hint }));
+    return runCaught(appRunner, (error, hint) => captureException(error, { data: hint }));
   },
-  setUser: (id) => Sentry.setUser({ id }),
-  setTag: (key, value) => Sentry.setTag(key, value),
+  setUser: (id) => setUser({ id }),
+  setTag: (key, value) => setTag(key, value),
   captureException: (error, hint) => {
-    Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+    captureException(error, hint === undefined ? undefined : { data: hint });
   },
-  addBreadcrumb: (crumb) => Sentry.addBreadcrumb({ category: crumb.category, message: crumb.message, data: crumb.data }),
+  addBreadcrumb: (crumb) => addBreadcrumb({ category: crumb.category, message: crumb.message, data: crumb.data }),
 };
