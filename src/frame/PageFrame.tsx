@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, useCallback, useContext, useRef, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
@@ -120,10 +120,26 @@ interface FrameDrawerProps {
   readonly children: ReactNode;
 }
 
+// The frame renders again whenever its page gains or loses the focus (on every push and pop); the
+// drawer's entries stay as they were unless their own props or contexts change.
+const MemoDrawerContent = memo(DrawerContent);
+
 function FrameDrawer({ drawer, direction, children }: FrameDrawerProps) {
   const { config } = useServices();
   const shell = useShell();
   const openActivity = useOpenActivity();
+  const { closeDrawer } = drawer;
+  const onOpenActivity = useCallback(
+    (target: Activity) => {
+      closeDrawer();
+      openActivity(target);
+    },
+    [closeDrawer, openActivity],
+  );
+  const onAbout = useCallback(() => {
+    closeDrawer();
+    shell.navigator.pushNamed(ABOUT_ROUTE);
+  }, [closeDrawer, shell.navigator]);
   // The drawer comes from the start edge, where its button is.
   const side = direction === 'rtl' ? 'right' : 'left';
   return (
@@ -136,18 +152,12 @@ function FrameDrawer({ drawer, direction, children }: FrameDrawerProps) {
         drawerPosition={side}
         swipeEdgeWidth={EDGE_WIDTH}
         renderDrawerContent={() => (
-          <DrawerContent
+          <MemoDrawerContent
             ref={drawer.drawerRef}
             drawer={config.drawer}
             hidden={!drawer.open}
-            onOpenActivity={(target) => {
-              drawer.closeDrawer();
-              openActivity(target);
-            }}
-            onAbout={() => {
-              drawer.closeDrawer();
-              shell.navigator.pushNamed(ABOUT_ROUTE);
-            }}
+            onOpenActivity={onOpenActivity}
+            onAbout={onAbout}
           />
         )}
       >

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useReducer, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -182,8 +182,11 @@ function DashboardGrid({
   // screen without building the rest.
   const screen = Math.max(1, measured.get(VIEWPORT) ?? windowHeight);
   const [reach, setReach] = useState(() => mountReach(0, screen));
+  // The first frame builds the tiles of the first screen only; those under it, which that frame cannot
+  // show, follow just after it in a render React may interrupt, before anyone can scroll or tab to them.
+  const pastFirstFrame = useDeferredValue(true, false);
   const built = useRef(0);
-  built.current = builtCount(layout.placements, reach - topInset, built.current);
+  built.current = builtCount(layout.placements, (pastFirstFrame ? reach : screen) - topInset, built.current);
   // Content-fitted tiles built but not yet measured, read before the frame is drawn where the platform
   // can, so that the tiles under them are first drawn in their places.
   const fittedViews = useRef(new Map<string, ComponentRef<typeof View>>());
