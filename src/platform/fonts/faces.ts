@@ -38,6 +38,8 @@ export interface FontServiceDeps {
   readonly timers: Timers;
   readonly timeoutMs: number;
   log(line: string): void;
+  /** Runs `load` once the first frame has been drawn, so the late faces take nothing from it; at once when absent. */
+  afterFirstFrame?(load: () => void): void;
 }
 
 /** The nearest face of a family; on a tie the heavier one above 500 (a bold stays bold), else the lighter. */
@@ -132,7 +134,8 @@ export function createFontService(deps: FontServiceDeps): FontService {
         for (const face of loaded) available.add(face);
         resolve();
         ready.set(true);
-        loadLater();
+        if (deps.afterFirstFrame) deps.afterFirstFrame(loadLater);
+        else loadLater();
       };
       const timer = deps.timers.after(deps.timeoutMs, () => {
         const late = first.filter((f) => !loaded.has(f.face)).map((f) => f.face);

@@ -7,7 +7,7 @@ import type { DrawnFont, FaceRequest } from './types';
 const TIMEOUT_MS = 1500;
 
 /** A font service whose face loads the test answers: each load waits until resolved or rejected. */
-function harness(options: { renderer?: OsName; faces?: readonly BundledFace[] } = {}) {
+function harness(options: { renderer?: OsName; faces?: readonly BundledFace[]; afterFirstFrame?: (load: () => void) => void } = {}) {
   const time = fakeTime();
   const lines: string[] = [];
   const requested: string[] = [];
@@ -23,6 +23,7 @@ function harness(options: { renderer?: OsName; faces?: readonly BundledFace[] } 
     timers: time.timers,
     timeoutMs: TIMEOUT_MS,
     log: (line) => lines.push(line),
+    ...(options.afterFirstFrame && { afterFirstFrame: options.afterFirstFrame }),
   });
   const answered = new Set<string>();
   const answer = async (face: string, error?: Error) => {
@@ -252,6 +253,20 @@ describe('font service', () => {
       { fontWeight: 300 },
     ]);
     expect(lines).toEqual(['Font Roboto_300Light failed to load (ERR_DOWNLOAD); using the default font for Roboto 300']);
+  });
+
+  it('asks for the other faces only once the first frame has been drawn', async () => {
+    let drawn = () => {};
+    const { fonts, requested, answer } = harness({ afterFirstFrame: (load) => void (drawn = load) });
+    const done = fonts.load([{ family: 'Lato', weight: 700 }]);
+    await settle();
+    await answer('Lato_700Bold');
+    await done;
+    await settle();
+    expect(requested).toEqual(['Lato_700Bold']);
+    drawn();
+    await settle();
+    expect(requested).toHaveLength(BUNDLED_FACES.length);
   });
 
   it('draws the default font after a time-out that came before the first screens were known, and takes every face as it arrives', async () => {

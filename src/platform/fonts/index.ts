@@ -28,4 +28,7 @@ export const fontService: FontService = createFontService({
   timers: systemTimers,
   timeoutMs: FONT_WAIT_MS,
   log: debugLog,
+  // Ready re-renders the root at once; the frame after it shows the first screen, and the task after
+  // that frame comes once it has been painted.
+  afterFirstFrame: (load) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(load, 0))),
 });
