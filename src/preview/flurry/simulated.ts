@@ -12,7 +12,8 @@ export interface SimulatedFlurry extends FlurrySdk {
 
 /** Records every call as the real SDK would receive it; the latest within a budget. */
 export function createSimulatedFlurry(available: boolean): SimulatedFlurry {
-  const calls = new BoundedList<FlurryCall>({ entries: 500, bytes: JOURNAL_BYTES });
+  // Calls of some 70 bytes, two for each opening: a quarter of the usual bytes holds a hundred openings.
+  const calls = new BoundedList<FlurryCall>({ entries: 500, bytes: JOURNAL_BYTES / 4 });
   const rec =
     (call: string) =>
     (...args: unknown[]): void => {

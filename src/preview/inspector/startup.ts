@@ -186,7 +186,10 @@ function traceGate(step: GateStep): void {
   }
 }
 
-const appEvents = journalForInspector<{ name: string; params: object; flurry: string; firebase: string }>('appEvents');
+// Two small entries for each opening: half the usual bytes still hold some eighty openings.
+const appEvents = journalForInspector<{ name: string; params: object; flurry: string; firebase: string }>('appEvents', {
+  bytes: JOURNAL_BYTES / 2,
+});
 
 function firebaseOf(name: string): string {
   if (name !== 'v3-navigation') return 'not sent: the app makes no Firebase Analytics calls';
