@@ -4,7 +4,8 @@
 // loopback, and over a throttled line from a server that gzips. Absolute times on a shared machine
 // are noise; the ratios are the figures. It reports, never fails on a figure. Options: --runs N,
 // --openings 100,1000,2000, --tiles 10,1000, --profiles loopback,throttled, --dir FOLDER (or
-// BENCH_DIR; default .tmp/bench), --out FILE, --no-build, --no-phones, --no-heap.
+// BENCH_DIR; default .tmp/bench), --before FOLDER (a web export of an earlier checkout, loaded in
+// the same alternation as "before"), --out FILE, --no-build, --no-phones, --no-heap.
 /* global history, window -- functions passed to page.evaluate run in the page */
 import './requireNode.mjs';
 import { randomBytes } from 'node:crypto';
@@ -48,6 +49,7 @@ function options(argv) {
     profiles: profiles.length > 0 ? profiles : Object.keys(PROFILES),
     dir,
     out: resolve(value('--out', join(dir, 'results.json'))),
+    before: argv.includes('--before') ? resolve(value('--before', '')) : null,
     build: !argv.includes('--no-build'),
     phones: !argv.includes('--no-phones'),
   };
@@ -61,6 +63,7 @@ const dirs = {
   bare: join(root, 'bare-navigation'),
   blank: join(root, 'blank'),
   ...Object.fromEntries(opts.tiles.map((n) => [`tiles${n}`, join(root, `tiles-${n}`)])),
+  ...(opts.before && { before: opts.before }),
 };
 const began = Date.now();
 const durations = {};
@@ -101,7 +104,7 @@ writeFileSync(join(checkDir, 'index.html'), '<!doctype html><title>throttle chec
 writeFileSync(join(checkDir, 'check.bin'), randomBytes(CHECK_BYTES));
 
 // One server per build and way of serving: as it is (loopback), and gzipped (the throttled line).
-const LOADED = ['app', 'bare', 'blank'];
+const LOADED = ['app', 'bare', 'blank', ...(opts.before ? ['before'] : [])];
 const servers = { plain: {}, gzip: {} };
 for (const [name, dir] of Object.entries(dirs)) servers.plain[name] = await startPreviewServer({ root: dir, port: 0 });
 if (opts.profiles.some((p) => PROFILES[p].compress))
@@ -154,6 +157,8 @@ const APPS = {
   },
   blank: { query: '' },
 };
+// An earlier build of the preview is driven as the preview is.
+APPS.before = APPS.app;
 
 // samples[profile][app][figure]: one entry per load.
 const samples = {};
@@ -217,7 +222,7 @@ if (opts.openings.length > 0) {
   step(`JS heap after forced GC at ${opts.openings.join(' and ')} page openings and closings (loopback)`, 'heap');
   browser = await launchBrowser(chromiumPath, { exposeGc: true });
   try {
-    for (const name of ['app', 'bare'])
+    for (const name of ['app', 'bare', ...(opts.before ? ['before'] : [])])
       heap[name] = await measureHeap(browser, servers.plain[name].url + APPS[name].query, APPS[name].cycle, opts.openings);
   } finally {
     await browser.close();
@@ -381,7 +386,7 @@ const kb = (s) => (s ? kbText(s.median) : '–');
 const n = (s) => (s ? `${s.median}` : '–');
 const fixed = (digits) => (x) => (x ? `${x.median.toFixed(digits)} (${x.min.toFixed(digits)}–${x.max.toFixed(digits)})` : '–');
 // A row's figure, by app when the apps name the same thing differently.
-const PUSHED = { app: 'tapNativeMs', bare: 'tapPushMs' };
+const PUSHED = { app: 'tapNativeMs', before: 'tapNativeMs', bare: 'tapPushMs' };
 const rows = [
   ['first text painted, ms', 'fcpMs', ms],
   ['script time until idle, ms', 'scriptMs', ms],
@@ -404,14 +409,16 @@ const rows = [
 const keyOf = (key, name) => (typeof key === 'string' ? key : (key[name] ?? null));
 const table = (profile, names, title, { ratioColumns = false } = {}) => {
   console.log(`\n${title} (median (min–max) of ${opts.runs})`);
-  const heads = ratioColumns ? ['app/bare', 'app/blank'] : [];
+  const withBefore = ratioColumns && names.includes('before');
+  const heads = ratioColumns ? ['app/bare', 'app/blank', ...(withBefore ? ['before/bare'] : [])] : [];
   console.log(['figure'.padEnd(32), ...names.map((x) => x.padEnd(20)), ...heads.map((x) => x.padEnd(10))].join(''));
   for (const [label, key, fmt] of rows) {
     const at = (name) => f(profile, name, keyOf(key, name));
     if (!names.some((x) => at(x))) continue;
     const cells = names.map((x) => fmt(at(x)).padEnd(20));
-    const r = (other) => `${ratio(at('app'), at(other)) ?? '–'}`.padEnd(10);
-    console.log([label.padEnd(32), ...cells, ...(ratioColumns ? [r('bare'), r('blank')] : [])].join(''));
+    const r = (other, of = 'app') => `${ratio(at(of), at(other)) ?? '–'}`.padEnd(10);
+    const ratioCells = ratioColumns ? [r('bare'), r('blank'), ...(withBefore ? [r('bare', 'before')] : [])] : [];
+    console.log([label.padEnd(32), ...cells, ...ratioCells].join(''));
   }
 };
 for (const profile of opts.profiles) {
