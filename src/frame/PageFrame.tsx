@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useRef, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useRef, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
@@ -120,26 +120,10 @@ interface FrameDrawerProps {
   readonly children: ReactNode;
 }
 
-// The frame renders again whenever its page gains or loses the focus (on every push and pop); the
-// drawer's entries stay as they were unless their own props or contexts change.
-const MemoDrawerContent = memo(DrawerContent);
-
 function FrameDrawer({ drawer, direction, children }: FrameDrawerProps) {
   const { config } = useServices();
   const shell = useShell();
   const openActivity = useOpenActivity();
-  const { closeDrawer } = drawer;
-  const onOpenActivity = useCallback(
-    (target: Activity) => {
-      closeDrawer();
-      openActivity(target);
-    },
-    [closeDrawer, openActivity],
-  );
-  const onAbout = useCallback(() => {
-    closeDrawer();
-    shell.navigator.pushNamed(ABOUT_ROUTE);
-  }, [closeDrawer, shell.navigator]);
   // The drawer comes from the start edge, where its button is.
   const side = direction === 'rtl' ? 'right' : 'left';
   return (
@@ -152,12 +136,18 @@ function FrameDrawer({ drawer, direction, children }: FrameDrawerProps) {
         drawerPosition={side}
         swipeEdgeWidth={EDGE_WIDTH}
         renderDrawerContent={() => (
-          <MemoDrawerContent
+          <DrawerContent
             ref={drawer.drawerRef}
             drawer={config.drawer}
             hidden={!drawer.open}
-            onOpenActivity={onOpenActivity}
-            onAbout={onAbout}
+            onOpenActivity={(target) => {
+              drawer.closeDrawer();
+              openActivity(target);
+            }}
+            onAbout={() => {
+              drawer.closeDrawer();
+              shell.navigator.pushNamed(ABOUT_ROUTE);
+            }}
           />
         )}
       >
@@ -168,14 +158,30 @@ function FrameDrawer({ drawer, direction, children }: FrameDrawerProps) {
 }
 
 /** The scaffold of every page: theme, background, drawer, app bar, bottom slot. */
-export function PageFrame({ activity, children, appBarInBody = false, onBackRequest }: PageFrameProps) {
+export function PageFrame(props: PageFrameProps) {
+  // Gaining or losing the focus renders only what follows it (the page focus, the grid's heights);
+  // a bar that may show "back" asks the navigator as it renders, so its frame renders again then too.
+  return props.activity.leadingMode === 'back' ? <FrameFollowingFocus {...props} /> : <Frame {...props} />;
+}
+
+function FrameFollowingFocus(props: PageFrameProps) {
+  useIsFocused();
+  return <Frame {...props} />;
+}
+
+/** Gives the page the focus when it is shown. */
+function PageFocus({ content }: { content: ViewRef }) {
+  usePageFocus(useIsFocused(), content);
+  return null;
+}
+
+function Frame({ activity, children, appBarInBody = false, onBackRequest }: PageFrameProps) {
   const { config, banners, logAppEvent, timers } = useServices();
   const shell = useShell();
   const theme = activity.pageTheme ?? config.theme;
   const hasDrawer = activity.leadingMode === 'drawer';
   const direction = useContext(TextDirectionContext);
   const drawer = useFrameDrawer(hasDrawer, onBackRequest);
-  usePageFocus(useIsFocused(), drawer.contentRef);
   const appBar = frameAppBar(activity, theme, shell.navigator, drawer.openDrawer);
 
   const content = (
@@ -203,6 +209,7 @@ export function PageFrame({ activity, children, appBarInBody = false, onBackRequ
       ) : (
         content
       )}
+      <PageFocus content={drawer.contentRef} />
     </DirectionScope>
   );
 }

@@ -22,6 +22,9 @@ const COLLAPSED = 56 + TEST_METRICS.insets.top;
 
 const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('dashboard.grid'), { nativeEvent: { contentOffset: { x: 0, y } } });
+/** The grid's layout, as the platform reports it once the first frame has been drawn. */
+const measureGrid = () =>
+  fireEvent(screen.getByTestId('dashboard.grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
 
 describe('dashboard header', () => {
   /** How much of each title shows: the big one over the header, and the bar's, in the toolbar once collapsed. */
@@ -132,8 +135,21 @@ describe('dashboard tile removal', () => {
     return nativeAds;
   }
 
+  it('builds the tiles of the first screen, and those under it once the grid has been measured, in the same places', async () => {
+    await renderWithServices(<DashboardPage activity={home} />);
+    const first = tiles();
+    await measureGrid();
+    const all = tiles();
+    expect(all.placed).toHaveLength(resolveItems(pages, home).length);
+    expect(first.placed.length).toBeGreaterThan(0);
+    expect(first.placed.length).toBeLessThan(all.placed.length);
+    expect(all.placed.slice(0, first.placed.length)).toEqual(first.placed);
+    expect(all.height).toBe(first.height);
+  });
+
   it('drops a card whose ad fails before it loads, and the tiles after it close up; the page built again has it back', async () => {
     const view = await renderWithServices(<DashboardPage activity={home} />, { services: { nativeAds: facebookNative() } });
+    await measureGrid();
     const before = tiles();
     const at = before.placed.findIndex((tile) => tile.kind === 'ad');
     const card = before.placed[at]!;
@@ -153,14 +169,17 @@ describe('dashboard tile removal', () => {
 
     await view.unmount();
     await renderWithServices(<DashboardPage activity={home} />, { services: { nativeAds: facebookNative() } });
+    await measureGrid();
     expect(tiles()).toEqual(before);
   });
 
   it('keeps a card that has no ad to draw, empty at its full size', async () => {
     const unconfigured = await renderWithServices(<DashboardPage activity={home} />);
+    await measureGrid();
     const empty = tiles();
     await unconfigured.unmount();
     await renderWithServices(<DashboardPage activity={home} />, { services: { nativeAds: facebookNative() } });
+    await measureGrid();
     const drawn = tiles();
     expect(empty.placed.map((tile) => tile.kind)).toEqual(drawn.placed.map((tile) => tile.kind.replace(/^ad$/, 'empty ad')));
     expect(empty.placed.map(({ top, height }) => [top, height])).toEqual(drawn.placed.map(({ top, height }) => [top, height]));
@@ -171,6 +190,7 @@ describe('dashboard tile removal', () => {
 describe('dashboard tile insets', () => {
   it("keeps each tile's content inside its margin, a heading inside its padding on every side", async () => {
     await renderWithServices(<DashboardPage activity={home} />);
+    await measureGrid();
     const content = screen.getByTestId('dashboard.grid').children[0] as ReturnType<typeof screen.getByTestId>;
     const insets = (content.children as (typeof content)[]).map((tile) => {
       const { padding, paddingStart, paddingTop, paddingEnd, paddingBottom } = flat(tile);

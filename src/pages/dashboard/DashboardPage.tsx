@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useReducer, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -183,8 +183,8 @@ function DashboardGrid({
   const screen = Math.max(1, measured.get(VIEWPORT) ?? windowHeight);
   const [reach, setReach] = useState(() => mountReach(0, screen));
   // The first frame builds the tiles of the first screen only; those under it, which that frame cannot
-  // show, follow just after it in a render React may interrupt, before anyone can scroll or tab to them.
-  const pastFirstFrame = useDeferredValue(true, false);
+  // show, follow with the grid's own measurement, which comes once that frame has been drawn.
+  const pastFirstFrame = measured.has(VIEWPORT);
   const built = useRef(0);
   built.current = builtCount(layout.placements, (pastFirstFrame ? reach : screen) - topInset, built.current);
   // Content-fitted tiles built but not yet measured, read before the frame is drawn where the platform
