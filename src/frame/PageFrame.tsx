@@ -161,7 +161,9 @@ function FrameDrawer({ drawer, direction, children }: FrameDrawerProps) {
 export function PageFrame(props: PageFrameProps) {
   // Gaining or losing the focus renders only what follows it (the page focus, the grid's heights);
   // a bar that may show "back" asks the navigator as it renders, so its frame renders again then too.
-  return props.activity.leadingMode === 'back' ? <FrameFollowingFocus {...props} /> : <Frame {...props} />;
+  const mode = props.activity.leadingMode;
+  const mayGoBack = leadingControl(mode, true) !== leadingControl(mode, false);
+  return mayGoBack ? <FrameFollowingFocus {...props} /> : <Frame {...props} />;
 }
 
 function FrameFollowingFocus(props: PageFrameProps) {
