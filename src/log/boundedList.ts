@@ -101,8 +101,12 @@ export class BoundedList<T> {
   private items: T[] = [];
   private sizes: number[] = [];
   private total = 0;
+  // A plain field, not a parameter property: the build's config loader strips types and cannot rewrite those.
+  private readonly budget: JournalBudget;
 
-  constructor(private readonly budget: JournalBudget) {}
+  constructor(budget: JournalBudget) {
+    this.budget = budget;
+  }
 
   /** Adds `item` as kept (cut to fit, or undefined when left out). */
   add(item: T): T | undefined {
