@@ -295,10 +295,11 @@ await server.close();
 
 // The preview's own lists (its inspector's journals, the log channels) are bounded and fill during
 // the first few hundred cycles; heap growth counts from the first checkpoint, the second at the
-// earliest, after which none of them changed length.
-const settledAt = checkpoints.findIndex(
-  (c, i) => i >= 1 && Object.entries(c.lengths).every(([k, n]) => checkpoints[i - 1].lengths[k] === n),
-);
+// earliest, after which each of them kept its length or its size. One full by its bytes changes
+// length as entries of other sizes come and go, but stays within an entry or so of its budget.
+const settled = (before, now, k) =>
+  before.lengths[k] === now.lengths[k] || Math.abs(now.views[k] - before.views[k]) <= 0.02 * before.views[k];
+const settledAt = checkpoints.findIndex((c, i) => i >= 1 && Object.keys(c.lengths).every((k) => settled(checkpoints[i - 1], c, k)));
 const filling = settledAt === -1 || settledAt === checkpoints.length - 1;
 const second = checkpoints[filling ? 1 : Math.max(1, settledAt - 1)];
 const last = checkpoints.at(-1);
@@ -321,7 +322,8 @@ if (grown.length > 0) console.log(`soak: inspector views that grew: ${grown.join
 for (const text of notes) console.log(`soak: ${text}`);
 for (const text of [...new Set(errors)].slice(0, 10)) console.log(`soak: uncaught: ${text}`);
 if (filling) {
-  const still = Object.keys(last.lengths).filter((k) => last.lengths[k] !== checkpoints.at(-2)?.lengths[k]);
+  const before = checkpoints.at(-2);
+  const still = Object.keys(last.lengths).filter((k) => !before || !settled(before, last, k));
   console.log(
     `soak: the preview's lists were still filling at the last checkpoint (${still.join(', ')}): run more cycles for a heap figure`,
   );
