@@ -117,6 +117,20 @@ describe('faces before and after the first frame', () => {
     await faces.release();
   });
 
+  it('builds the start page hidden while its face is on its way, asking for no other face, and shows it once the face has come', async () => {
+    const page = current();
+    const faces = await holdFaces(page, (face) => face === 'Lato_700Bold');
+    await page.goto(previewUrl('?ping=disabled'), { waitUntil: 'commit' });
+    await page.getByTestId('dashboard.buttonTitle').waitFor({ state: 'attached' });
+    await page.waitForTimeout(300);
+    expect(await visible('dashboard.buttonTitle').count()).toBe(0);
+    expect(faces.asked).toEqual(['Lato_700Bold']);
+    await faces.release();
+    const title = visible('dashboard.buttonTitle');
+    await title.waitFor();
+    expect(await faceNow(title)).toEqual({ family: 'Lato_700Bold', states: ['loaded'] });
+  });
+
   it('waits for the face of the page a start link opens, though it comes late', async () => {
     const page = current();
     const faces = await holdFaces(page, (face) => face === 'Roboto_300Light');

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Activity, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 import { RootView } from './RootView';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppShell } from './AppShell';
 import { listenForAppLinks } from '../navigation/appLinks';
 import type { NavigatorKey } from '../navigation/reactNavigator';
@@ -40,17 +41,36 @@ export function AppRoot({ services, navigatorKey, fonts, gamification, popup }: 
     [services, navigatorKey],
   );
 
-  if (!fontsReady) return null;
-  return (
-    <RootView>
-      <ServicesProvider services={services}>
-        <SafeAreaProvider>
-          <GamificationContext.Provider value={layers}>
-            <AppShell navigatorKey={navigatorKey} />
-          </GamificationContext.Provider>
-          <GamificationPopup store={popup} />
-        </SafeAreaProvider>
-      </ServicesProvider>
-    </RootView>
+  // One element for the life of the root, so that showing the hidden tree renders none of it again.
+  const tree = useMemo(
+    () => (
+      <RootView>
+        <ServicesProvider services={services}>
+          <SafeAreaProvider initialMetrics={firstMetrics()}>
+            <GamificationContext.Provider value={layers}>
+              <AppShell navigatorKey={navigatorKey} />
+            </GamificationContext.Provider>
+            <GamificationPopup store={popup} />
+          </SafeAreaProvider>
+        </ServicesProvider>
+      </RootView>
+    ),
+    [services, navigatorKey, layers, popup],
   );
+  // In the browser the faces come over the network while the page has nothing else to do: the tree
+  // is built hidden meanwhile (no effect runs, nothing is drawn or fetched for it), so that showing
+  // it is all that is left when they arrive. The phones build it only then, as before.
+  if (Platform.OS === 'web') return <Activity mode={fontsReady ? 'visible' : 'hidden'}>{tree}</Activity>;
+  return fontsReady ? tree : null;
+}
+
+/**
+ * In the browser the provider draws nothing until an effect has measured it, and no effect runs in a
+ * hidden tree: it starts from the window without insets instead. Its measurement still comes in the
+ * commit that shows the tree, and a different answer (a notched phone's) renders again before the
+ * first paint. The phones measure as before.
+ */
+function firstMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return { frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
