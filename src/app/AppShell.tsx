@@ -1,11 +1,10 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { findActivity, findEntry, type AppConfig } from '../config';
-import { AboutPage } from '../pages/about/AboutPage';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
-import { CustomPageScreen } from '../pages/webpage/CustomPageScreen';
+import { AboutPage, CustomPageScreen, preloadLaterScreens } from './laterScreens';
 import { CUSTOM_PAGE_ERROR_ASSET, shownPagePath } from '../pages/webpage/pageAssets';
 import { RecoveryView, ScreenErrorBoundary } from '../frame/ScreenErrorBoundary';
 import type { AppNavigator } from '../navigation/navigator';
@@ -160,6 +159,7 @@ export function AppShell({ navigatorKey }: AppShellProps) {
   const linking = useMemo(() => pageLinking(config.pages, config.initialRoute), [config]);
   const { rtl } = useMemo(() => supportedLocales(services.locale.preferred()), [services.locale]);
   const shell = useMemo(() => ({ navigator: navigatorKey.navigator }), [navigatorKey]);
+  useEffect(() => preloadLaterScreens(), []);
 
   return (
     <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>

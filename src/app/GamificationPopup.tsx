@@ -1,7 +1,8 @@
 import { useMemo, useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useModalFocus } from '../frame/focusScope';
-import { RemoteWebView, REMOTE_HANDLER_NAME } from '../pages/webpage/RemoteWebView';
+import { REMOTE_HANDLER_NAME } from '../pages/webpage/pageAssets';
+import { PopupWebView } from './popupWebView';
 import type { PopupStore } from './popupStore';
 
 /**
@@ -25,7 +26,13 @@ export function GamificationPopup({ store }: { store: PopupStore }) {
           testID="gamification.popupBarrier"
         />
         <View style={styles.dialog} testID="gamification.popup" accessibilityViewIsModal>
-          <RemoteWebView url={url} handlers={handlers} mayShow={store.mayShow} />
+          <PopupWebView
+            url={url}
+            handlers={handlers}
+            mayShow={store.mayShow}
+            // Where its code comes later and fails to arrive, the app goes on without the dialog.
+            onUnavailable={() => store.close()}
+          />
         </View>
       </View>
     </Modal>

@@ -24,7 +24,7 @@ import { gamificationTransport } from '../engagement/gamification';
 import { AppRoot } from '../app/AppRoot';
 import { preloadIconFonts } from '../frame/Glyph';
 import { fontService } from '../platform/fonts';
-import { ownPageOrigin } from '../platform/webview';
+import { ownPageOrigin } from '../platform/webview/ownOrigin';
 import { createNavigatorKey } from '../navigation/reactNavigator';
 import { runPushSetUp } from '../engagement/push';
 import { exposeGamification } from '../app/inspector';

@@ -1,11 +1,8 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppWebView, type JavaScriptHandler, type LinkDecision } from '../../platform/webview';
-import { REMOTE_ERROR_ASSET } from './pageAssets';
+import { REMOTE_ERROR_ASSET, REMOTE_HANDLER_NAME } from './pageAssets';
 import { WebPageController } from './webPageController';
-
-/** The one name under which the page may call back into the app. */
-export const REMOTE_HANDLER_NAME = 'closeWebView';
 
 export interface RemoteWebViewProps {
   readonly url: string;

@@ -3,6 +3,8 @@ import manifest from '../../config/generated/assetManifest.json';
 export const PAGES_FOLDER = 'downloaded_assets';
 export const CUSTOM_PAGE_ERROR_ASSET = 'assets/tarvo_sys_veskari_error_page.html';
 export const REMOTE_ERROR_ASSET = 'assets/error_page.html';
+/** The one name under which a remote page may call back into the app. */
+export const REMOTE_HANDLER_NAME = 'closeWebView';
 /** A current URL that contains this is the custom page error page. */
 export const ERROR_PAGE_MARKER = 'tarvo_sys_veskari_error_page';
 

@@ -17,9 +17,7 @@ import type { AppWebViewProps, PullToRefresh, WebViewHandle, WebViewSource } fro
 
 export type * from './types';
 export { webOrigin } from './origin';
-
-// The phones serve the app's own pages as files: no web origin of their own.
-export const ownPageOrigin: string | null = null;
+export { ownPageOrigin } from './ownOrigin';
 
 interface NativeSource {
   readonly uri: string;

@@ -5,9 +5,7 @@ import type { AppWebViewProps } from './types';
 
 export type * from './types';
 export { webOrigin } from './origin';
-
-// The preview serves its own pages (the promotion sample among them) from its origin, over http.
-export const ownPageOrigin: string | null = typeof window === 'undefined' ? null : window.location.origin;
+export { ownPageOrigin } from './ownOrigin';
 
 /** The preview's web view; see `FrameWebView`. The initial source is loaded once, on mount. */
 export function AppWebView(props: AppWebViewProps) {
