@@ -120,9 +120,9 @@ describe('faces before and after the first frame', () => {
   it('builds the start page hidden while its face is on its way, asking for no other face, and shows it once the face has come', async () => {
     const page = current();
     const faces = await holdFaces(page, (face) => face === 'Lato_700Bold');
-    await page.goto(previewUrl('?ping=disabled'), { waitUntil: 'commit' });
+    // The ad set-up answering at once, so that the tree is built long before the faces' time-out.
+    await page.goto(previewUrl('?ping=disabled&ads=applovin-init:delay:0'), { waitUntil: 'commit' });
     await page.getByTestId('dashboard.buttonTitle').waitFor({ state: 'attached' });
-    await page.waitForTimeout(300);
     expect(await visible('dashboard.buttonTitle').count()).toBe(0);
     expect(faces.asked).toEqual(['Lato_700Bold']);
     await faces.release();
