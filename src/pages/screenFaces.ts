@@ -2,11 +2,11 @@ import { resolveItems, type Activity, type AppConfig, type TextStyleSpec } from 
 import type { FaceRequest } from '../platform/fonts/types';
 
 // The faces each screen draws when it opens, as its components ask textStyle() for them (a
-// spec's weight, else the component's default); screenFaces.test.tsx holds the two together. The
-// drawer, menus and promotions open later and are left out.
-const face = (spec: TextStyleSpec | undefined, defaultWeight = 400): FaceRequest => ({
-  family: spec?.fontFamily,
-  weight: spec?.fontWeight ?? defaultWeight,
+// style's own weight, else the component's default); screenFaces.test.native.tsx holds the two
+// together. The drawer, menus and promotions open later and are left out.
+const face = (style: TextStyleSpec | undefined, defaultWeight = 400): FaceRequest => ({
+  family: style?.fontFamily,
+  weight: style?.fontWeight ?? defaultWeight,
 });
 
 /** The faces a page's screen draws when it opens: its app bar's title and its own texts. */
