@@ -104,6 +104,12 @@ const BACKGROUND_UNDER = `(el) => {
   return 'rgb(255, 255, 255)';
 }`;
 
+const TWO_BOXES = `(el, hole) => JSON.stringify([el, hole].map((e) => {
+  if (!e) return null;
+  const r = e.getBoundingClientRect();
+  return { x: r.x, y: r.y, width: r.width, height: r.height };
+}))`;
+
 const STRIP_HEIGHTS = `(strips) => strips.map((s) => s.getBoundingClientRect().height)`;
 
 const run = <T>(source: string, arg: unknown) => page.evaluate<T>(`(${source})(${JSON.stringify(arg)})`);
@@ -111,12 +117,26 @@ const onElement = <T>(locator: Locator, source: string) =>
   locator.evaluate(new Function('el', `return (${source})(el);`) as (el: Element) => T);
 
 /** Pixels of the element's screenshot, outside `skip` (page coordinates), in the tile's own fill. */
-async function tileFillPixels(element: Locator, skip?: Box): Promise<number> {
+async function tileFillPixels(element: Locator, skip?: Locator): Promise<number> {
   await element.scrollIntoViewIfNeeded();
-  const at = await box(element);
-  const png = await element.screenshot();
-  const hole = skip ? { x: skip.x - at.x, y: skip.y - at.y, width: skip.width, height: skip.height } : null;
-  return run<number>(COUNT_PIXELS, { b64: png.toString('base64'), hole, fill: TILE_FILL });
+  // Both boxes read around the screenshot itself, and in one go: Home may still scroll a little
+  // while the tiles under its first screen are built, and a hole cut from older boxes would miss the ad.
+  const other = skip ? await skip.elementHandle() : null;
+  const boxes = () =>
+    element.evaluate(new Function('el', 'hole', `return (${TWO_BOXES})(el, hole);`) as (el: Element, hole: unknown) => string, other);
+  // The steady look: just after Home opens its cards may still be drawing, so the count waits for
+  // two screenshots alike in a row.
+  let last: Buffer | null = null;
+  for (let tries = 0; ; tries++) {
+    const before = await boxes();
+    const png = await element.screenshot();
+    const still = (await boxes()) === before && last !== null && png.equals(last);
+    last = png;
+    if (!still && tries < 30) continue;
+    const [at, hole] = JSON.parse(before) as [Box, Box | null];
+    const cut = hole && { x: hole.x - at.x, y: hole.y - at.y, width: hole.width, height: hole.height };
+    return run<number>(COUNT_PIXELS, { b64: png.toString('base64'), hole: cut, fill: TILE_FILL });
+  }
 }
 
 const contrast = (fore: string, back: string) => run<number>(CONTRAST, [fore, back]);
@@ -155,7 +175,7 @@ describe("Home's native ad card", () => {
       expect(Math.abs(adBox.y - cardBox.y - (cardBox.height - adBox.height) / 2)).toBeLessThanOrEqual(1);
       // The card is taller than the ad: none of the rest may show the tile's dark fill.
       expect(cardBox.height - adBox.height).toBeGreaterThan(100);
-      expect(await tileFillPixels(card, adBox)).toBe(0);
+      expect(await tileFillPixels(card, ad)).toBe(0);
 
       // The headline sits beside the icon, on whichever side the icon is.
       const icon = await box(ad.getByTestId('ads.native.icon'));
