@@ -166,9 +166,11 @@ describe("Home's native ad card", () => {
     '%i wide, %s: the ad in the middle of the card, on its own background, laid out for the direction',
     async (width, direction) => {
       await openHome(width, localeOf(direction));
-      const ad = visible('ads.native').filter({ hasText: 'Test ad' }).first();
+      // Home has several ad cards, whose ads load in any order: the ad is looked for in the first card
+      // only, so that the card and the ad measured always belong together.
+      const card = visible('dashboard.nativeAdCard').first();
+      const ad = card.getByTestId('ads.native').filter({ hasText: 'Test ad' });
       await ad.waitFor();
-      const card = visible('dashboard.nativeAdCard').filter({ has: ad }).first();
       await card.scrollIntoViewIfNeeded();
       const [cardBox, adBox] = [await box(card), await box(ad)];
       expect(adBox.height).toBe(250);
