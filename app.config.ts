@@ -1,19 +1,34 @@
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { ModuleKind, transpileModule } from 'typescript';
-import identity from './src/config/generated/identity.json';
-import type * as GeneratedAdUnits from './src/config/generated/adUnits';
+import type * as GeneratedAdUnits from './apps/compost-guide/config/adUnits';
+import { aliasTarget, appPaths } from './scripts/appDir.cjs';
 
+// The app folder this build is of (APP_DIR, else the repository's sample): its identity, pictures
+// and Firebase files.
+const app = appPaths();
+const identity = JSON.parse(readFileSync(join(app.config, 'identity.json'), 'utf8')) as {
+  appTitle: string;
+  appVersion: string;
+  packageName: string;
+  versionCode: number;
+};
 const { appTitle: APP_TITLE, appVersion: APP_VERSION, packageName: PACKAGE_NAME, versionCode: VERSION_CODE } = identity;
+/** A file of the app folder as Expo wants it: "./…" from the project when inside it. */
+const fromProject = (file: string) => {
+  const path = relative(__dirname, file).split('\\').join('/');
+  return path.startsWith('..') ? file : `./${path}`;
+};
 
 /** Runs one of our TypeScript modules and the ones it imports: the config loader transpiles only this file. */
 function loadTypeScript(file: string): unknown {
   const { outputText } = transpileModule(readFileSync(file, 'utf8'), { compilerOptions: { module: ModuleKind.CommonJS } });
   const module = { exports: {} };
   const load = (id: string) => {
-    if (!id.startsWith('.')) throw new Error(`${file} imports ${id}; only our own modules load here.`);
-    return loadTypeScript(join(dirname(file), `${id}.ts`));
+    const aliased = aliasTarget(id);
+    if (!aliased && !id.startsWith('.')) throw new Error(`${file} imports ${id}; only our own modules load here.`);
+    return loadTypeScript(`${aliased ?? join(dirname(file), id)}.ts`);
   };
   new Function('module', 'exports', 'require', outputText)(module, module.exports, load);
   return module.exports;
@@ -21,7 +36,7 @@ function loadTypeScript(file: string): unknown {
 
 /** The one SDK key of the build's AppLovin units; none when it has no AppLovin units. */
 function appLovinSdkKey(): string | undefined {
-  const units = loadTypeScript(join(__dirname, 'src/config/generated/adUnits.ts')) as typeof GeneratedAdUnits;
+  const units = loadTypeScript(join(app.config, 'adUnits.ts')) as typeof GeneratedAdUnits;
   const all = [...units.generatedBannerAdUnits(), ...units.generatedInterstitialAdUnits()];
   const keys = new Set(all.flatMap((unit) => ('sdkKey' in unit ? [unit.sdkKey] : [])));
   if (keys.size > 1) throw new Error('The AppLovin ad units name more than one SDK key; the SDK takes one.');
@@ -36,17 +51,17 @@ const webPreview = process.env.WEB_PREVIEW === '1';
 
 const config: ExpoConfig = {
   name: APP_TITLE,
-  slug: 'compost-guide',
+  slug: app.name,
   version: APP_VERSION,
   orientation: 'default',
-  icon: './assets/images/icon.png',
+  icon: fromProject(join(app.images, 'icon.png')),
   scheme: ['veskariV3', 'veskariv3'],
   userInterfaceStyle: 'automatic',
   android: {
     package: PACKAGE_NAME,
     versionCode: VERSION_CODE,
-    // This app's Firebase project files (see firebase/); the Firebase config plugin copies them in.
-    googleServicesFile: './firebase/google-services.json',
+    // This app's Firebase project files (the app folder's firebase/); the Firebase config plugin copies them in.
+    googleServicesFile: fromProject(join(app.firebase, 'google-services.json')),
     // No cloud backup of the app's data (plugins/withNoBackup covers device-to-device transfers).
     allowBackup: false,
     // The template's and expo-file-system's, which the app does not use (react-native-webview asks
@@ -58,12 +73,19 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  ios: { bundleIdentifier: PACKAGE_NAME, buildNumber: String(VERSION_CODE), googleServicesFile: './firebase/GoogleService-Info.plist' },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+  ios: {
+    bundleIdentifier: PACKAGE_NAME,
+    buildNumber: String(VERSION_CODE),
+    googleServicesFile: fromProject(join(app.firebase, 'GoogleService-Info.plist')),
+  },
+  web: { bundler: 'metro', output: 'single', favicon: fromProject(join(app.images, 'favicon.png')) },
   // There is no Expo Router here, but Expo CLI still picks a router root, src/app when that folder
   // exists, and says so at every start and export. Naming the folder it would pick keeps the
   // bundles as they are and the message away.
   extra: { router: { root: 'src/app' } },
+  // `@app/…` and `@runtime/…` are resolved by metro.config.js for the app folder of the build;
+  // Expo's own reading of tsconfig.json's paths would send `@app/…` to the sample app.
+  experiments: { tsconfigPaths: false },
   plugins: [
     // OneSignal's plugin, first as its README asks. "development": the APNs environment of device
     // builds; a store export takes the one of its distribution profile.

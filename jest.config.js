@@ -1,5 +1,13 @@
 const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config');
 
+const { appDir, projectRoot } = require('./scripts/appDir.cjs');
+
+// The app folder's modules as `@app/…`, ours as `@runtime/…` (see scripts/appDir.cjs).
+const appModules = {
+  '^@app/(.*)$': `${appDir()}/$1`,
+  '^@runtime/(.*)$': `${projectRoot}/src/$1`,
+};
+
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.tmp/', '/dist/'],
@@ -27,7 +35,7 @@ function project(preset, name, testMatch, extra = {}) {
     // The preset's own setup (globals such as __DEV__, native module mocks) runs before ours.
     setupFiles: [...(rest.setupFiles ?? []), ...shared.setupFiles],
     displayName: name,
-    moduleNameMapper: { ...(extra.moduleNameMapper ?? {}), ...(rest.moduleNameMapper ?? {}) },
+    moduleNameMapper: { ...appModules, ...(extra.moduleNameMapper ?? {}), ...(rest.moduleNameMapper ?? {}) },
     // The preview's subset fonts are WOFF2, which the preset's asset list leaves out.
     transform: { ...rest.transform, '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   };
@@ -41,6 +49,7 @@ const logic = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/src/**/*.test.ts'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'cjs', 'mjs', 'json'],
+  moduleNameMapper: appModules,
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 

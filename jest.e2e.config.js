@@ -1,5 +1,9 @@
+const { appDir, projectRoot } = require('./scripts/appDir.cjs');
+
 module.exports = {
   displayName: 'browser',
+  // The tests read the configuration of the app folder the preview was built from.
+  moduleNameMapper: { '^@app/(.*)$': `${appDir()}/$1`, '^@runtime/(.*)$': `${projectRoot}/src/$1` },
   rootDir: __dirname,
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],

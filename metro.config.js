@@ -12,9 +12,20 @@ const fonts = require('node:child_process').spawnSync(process.execPath, [path.jo
 });
 if (fonts.status !== 0) throw new Error(`scripts/fonts.mjs failed with status ${fonts.status}`);
 
+// The app folder (APP_DIR, else the repository's sample): `@app/…` names its files, `@runtime/…`
+// (what its generated modules import) ours. A folder outside the project is watched as well.
+const { appDir, aliasTarget } = require('./scripts/appDir.cjs');
+const app = appDir();
+if (!app.startsWith(__dirname + path.sep)) config.watchFolders = [...(config.watchFolders ?? []), app];
+const resolveBeforeApp = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const target = aliasTarget(moduleName, app);
+  return (resolveBeforeApp ?? context.resolveRequest)(context, target ?? moduleName, platform);
+};
+
 const variant = process.env.BENCH_GENERATED_CONFIG;
 if (variant) {
-  const shipped = path.join(__dirname, 'src', 'config', 'generated', 'index.ts');
+  const shipped = path.join(app, 'config', 'index.ts');
   const target = path.resolve(variant);
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { contrastRatio, cssColor, findActivity } from '../src/config';
-import { buildGeneratedConfig } from '../src/config/generated';
+import { buildGeneratedConfig } from '@app/config';
 import { TITLE_CONTRAST } from '../src/pages/dashboard/headerScrim';
 import { eventually, previewUrl, usePreviewPage } from './harness';
 import { pngPixels } from './screenProbe';

@@ -1,19 +1,25 @@
 // Copies the custom pages and both error pages into the phone apps at prebuild: Android assets
 // (read from file:///android_asset/…) and a folder reference in the iOS bundle.
-const { cpSync, mkdirSync, rmSync } = require('node:fs');
+const { cpSync, existsSync, mkdirSync, rmSync } = require('node:fs');
 const { join } = require('node:path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
+const { appDir, appPaths } = require('../scripts/appDir.cjs');
 const { writeManifest } = require('../scripts/assetManifest.cjs');
 
 /** Folder of the app bundle the pages go to; the app's file URLs point at it. */
 const WEB_FOLDER = 'webpages';
 const BUNDLED = ['downloaded_assets', 'tarvo_sys_veskari_error_page.html', 'error_page.html'];
 
-function copyPages(projectRoot, target) {
-  writeManifest(projectRoot);
+/** From the app folder's assets/ (an app without custom pages has no downloaded_assets/). */
+function copyPages(target) {
+  const app = appDir();
+  writeManifest(app);
   rmSync(target, { recursive: true, force: true });
   mkdirSync(target, { recursive: true });
-  for (const name of BUNDLED) cpSync(join(projectRoot, 'assets', name), join(target, name), { recursive: true });
+  for (const name of BUNDLED) {
+    const source = join(appPaths(app).assets, name);
+    if (existsSync(source) || name !== 'downloaded_assets') cpSync(source, join(target, name), { recursive: true });
+  }
 }
 
 function withAndroidPages(config) {
@@ -21,7 +27,7 @@ function withAndroidPages(config) {
     'android',
     (mod) => {
       const target = join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'assets', WEB_FOLDER);
-      copyPages(mod.modRequest.projectRoot, target);
+      copyPages(target);
       return mod;
     },
   ]);
@@ -32,7 +38,7 @@ function withIosPages(config) {
     'ios',
     (mod) => {
       const target = join(mod.modRequest.platformProjectRoot, mod.modRequest.projectName, WEB_FOLDER);
-      copyPages(mod.modRequest.projectRoot, target);
+      copyPages(target);
       return mod;
     },
   ]);

@@ -1,6 +1,7 @@
 // Checks the app's content before a build: in-app links, page files and folders, configured
 // images, and what the pages would need the network for. Exits 1 on errors; `--json` for tools.
 import './requireNode.mjs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
@@ -12,7 +13,8 @@ registerTypeScript();
 const { checkContent } = await import('../src/build-checks/contentCheck.ts');
 const { projectContentInput } = await import('../src/build-checks/projectInput.ts');
 
-const report = checkContent(projectContentInput(projectRoot));
+const { appDir } = createRequire(import.meta.url)('./appDir.cjs');
+const report = checkContent(projectContentInput(projectRoot, appDir()));
 const seconds = (performance.now() - started) / 1000;
 const count = (severity) => report.findings.filter((finding) => finding.severity === severity).length;
 const plural = (n, word) => `${n} ${word}${n === 1 ? '' : 's'}`;

@@ -58,6 +58,7 @@ const IOS_ORIENTATIONS = [
 const require = createRequire(import.meta.url);
 const { AndroidConfig, IOSConfig, XML } = require('expo/config-plugins');
 const { getConfig } = require('expo/config');
+const { appPaths } = require('./appDir.cjs');
 // The plist reader the config plugins themselves use.
 const plist = createRequire(require.resolve('expo/config-plugins'))('@expo/plist').default;
 
@@ -69,11 +70,12 @@ registerTypeScript();
 const { IN_APP_SCHEMES } = await import('../src/navigation/links.ts');
 const { CUSTOM_PAGE_ERROR_ASSET, REMOTE_ERROR_ASSET } = await import('../src/pages/webpage/pageAssets.ts');
 const { androidAssetUrl, iosAssetUrl } = await import('../src/platform/webview/assetUrls.ts');
-const adUnits = await import('../src/config/generated/adUnits.ts');
+const adUnits = await import('@app/config/adUnits');
 const { checkContent } = await import('../src/build-checks/contentCheck.ts');
 const { projectContentInput } = await import('../src/build-checks/projectInput.ts');
-const identity = JSON.parse(readFileSync(join(projectRoot, 'src/config/generated/identity.json'), 'utf8'));
-const manifest = JSON.parse(readFileSync(join(projectRoot, 'src/config/generated/assetManifest.json'), 'utf8'));
+const app = appPaths();
+const identity = JSON.parse(readFileSync(join(app.config, 'identity.json'), 'utf8'));
+const manifest = JSON.parse(readFileSync(app.manifest, 'utf8'));
 const schemes = IN_APP_SCHEMES.map((scheme) => scheme.replace('://', ''));
 const appLovinKeys = new Set(
   [...adUnits.generatedBannerAdUnits(), ...adUnits.generatedInterstitialAdUnits()].flatMap((unit) =>
@@ -81,7 +83,7 @@ const appLovinKeys = new Set(
   ),
 );
 const bundledPages = [...manifest.files, CUSTOM_PAGE_ERROR_ASSET, REMOTE_ERROR_ASSET];
-const externalSchemes = checkContent(projectContentInput(projectRoot)).externalSchemes;
+const externalSchemes = checkContent(projectContentInput(projectRoot, app.root)).externalSchemes;
 const queriedSchemes = externalSchemes.filter((scheme) => scheme !== 'http' && scheme !== 'https');
 
 // The scratch copy, with the installed packages linked in.
@@ -106,7 +108,7 @@ function prebuild() {
   return new Promise((resolve) => {
     const child = spawn('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
       cwd: scratch,
-      env: { ...toolEnv(), EXPO_OFFLINE: '1', EXPO_NO_GIT_STATUS: '1' },
+      env: { ...toolEnv(), APP_DIR: app.root, EXPO_OFFLINE: '1', EXPO_NO_GIT_STATUS: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });
@@ -149,7 +151,7 @@ const list = (values) => (values.length > 0 ? values.join(', ') : 'none');
 const missing = (expected, actual) => expected.filter((value) => !actual.includes(value));
 const someOf = (values, total) =>
   values.length > 3 ? `${values.length} of ${total}, e.g. ${values.slice(0, 3).join(', ')}` : list(values);
-const sourceOf = (assetKey) => join(projectRoot, 'assets', assetKey.replace(/^assets\//, ''));
+const sourceOf = (assetKey) => join(app.assets, assetKey.replace(/^assets\//, ''));
 
 /** The options of the first app.config plugin whose name matches; undefined when none is listed. */
 function pluginOptions(pattern) {
@@ -259,7 +261,7 @@ check(
   'android',
   'Firebase: google-services.json and its Gradle plugin',
   [
-    sameFile(at('android/app/google-services.json'), join(projectRoot, 'firebase/google-services.json')),
+    sameFile(at('android/app/google-services.json'), join(app.firebase, 'google-services.json')),
     'app/google-services.json is missing or differs from firebase/',
   ],
   [appGradle.includes("apply plugin: 'com.google.gms.google-services'"), 'app/build.gradle does not apply com.google.gms.google-services'],
@@ -420,7 +422,7 @@ check(
   'ios',
   'Firebase: GoogleService-Info.plist, FirebaseApp.configure(), static frameworks',
   [
-    sameFile(at('ios', iosName, 'GoogleService-Info.plist'), join(projectRoot, 'firebase/GoogleService-Info.plist')),
+    sameFile(at('ios', iosName, 'GoogleService-Info.plist'), join(app.firebase, 'GoogleService-Info.plist')),
     'GoogleService-Info.plist is missing or differs from firebase/',
   ],
   [pbxproj.includes('GoogleService-Info.plist in Resources'), 'GoogleService-Info.plist is not a bundle resource'],

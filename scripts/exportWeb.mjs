@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import assetManifest from './assetManifest.cjs';
+import appFolder from './appDir.cjs';
 import { buildInspector } from './buildInspector.mjs';
 import { writeLaunchScreen } from './launchScreen.mjs';
 
@@ -165,6 +166,7 @@ export async function buildAside(target, build) {
 }
 
 const expoCli = require.resolve('expo/bin/cli');
+const { appPaths } = appFolder;
 
 /** Exports the preview into `target` (default dist/ or PREVIEW_DIST); resolves with `target`. */
 export async function exportWeb(target = distDir) {
@@ -177,8 +179,10 @@ export async function exportWeb(target = distDir) {
     });
     if (status !== 0)
       throw new Error(`expo export failed with status ${status}${existsSync(target) ? `; ${target} keeps the last export` : ''}`);
-    // The custom pages are loaded by URL, so they are served as files next to the app.
+    // The custom pages are loaded by URL, so they are served as files next to the app: the app
+    // folder's assets, and the preview's own (the sample promotion).
     cpSync(join(projectRoot, 'assets'), join(scratch, 'assets'), { recursive: true });
+    cpSync(appPaths().assets, join(scratch, 'assets'), { recursive: true });
     // The inspector is a page of its own beside the app, at /inspector.
     buildInspector(scratch);
     // The page is drawn in the app's colours before its script has run.

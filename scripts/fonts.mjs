@@ -1,25 +1,26 @@
 // Cuts the bundled fonts down to what this app can draw: each icon font to the glyphs the
 // configuration and the frame name, each text face to the Unicode ranges of the scripts its texts
-// use. Writes WOFF2 for the browser and TTF for the phones into assets/fonts/, and the modules that
-// name them (the only literal require()s of font files, so nothing else gets packaged). Run by
+// use. Writes WOFF2 for the browser and TTF for the phones into the app folder's fonts/, and the
+// modules that name them (the only literal require()s of font files, so nothing else gets packaged). Run by
 // metro.config.js before every bundle when stale, and alone by `npm run write:fonts`; `--check`
 // (npm run check:fonts, also a step of `npm test`) fails when the committed files are stale.
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { dirname, isAbsolute, join, relative, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { registerTypeScript } from './typescriptHooks.mjs';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-export const FONTS_FOLDER = join('assets', 'fonts');
+const { appPaths } = require('./appDir.cjs');
+const app = appPaths();
+/** The app folder's fonts, as a path from the project (absolute for a folder elsewhere). */
+export const FONTS_FOLDER = relative(projectRoot, app.fonts).startsWith('..') ? app.fonts : relative(projectRoot, app.fonts);
 const PLAN_FILE = join(FONTS_FOLDER, 'fonts.json');
-const MODULE_FILES = {
-  native: join('src', 'platform', 'fonts', 'files.native.ts'),
-  web: join('src', 'platform', 'fonts', 'files.web.ts'),
-};
+const MODULE_FILES = { native: join(FONTS_FOLDER, 'files.native.ts'), web: join(FONTS_FOLDER, 'files.web.ts') };
+const atProject = (path) => (isAbsolute(path) ? path : join(projectRoot, path));
 const FORMATS = { native: { ext: 'ttf', target: 'sfnt' }, web: { ext: 'woff2', target: 'woff2' } };
 
 /**
@@ -119,6 +120,66 @@ function sourceStrings(ts) {
   return strings;
 }
 
+const WEIGHT_NAMES = {
+  100: 'Thin',
+  200: 'ExtraLight',
+  300: 'Light',
+  400: 'Regular',
+  500: 'Medium',
+  600: 'SemiBold',
+  700: 'Bold',
+  800: 'ExtraBold',
+  900: 'Black',
+};
+
+/** What the promotions' default samples draw with: Roboto 400 text, 600 button, 700 title. */
+const FRAME_FACES = [
+  { family: 'Roboto', weight: 400 },
+  { family: 'Roboto', weight: 600 },
+  { family: 'Roboto', weight: 700 },
+];
+
+/** The face a family and weight are bundled as, and the package file it is cut from. */
+export function faceOf(family, weight) {
+  const face = `${family.replace(/\s+/g, '')}_${weight}${WEIGHT_NAMES[weight]}`;
+  const source = `@expo-google-fonts/${family.toLowerCase().replace(/\s+/g, '-')}/${weight}${WEIGHT_NAMES[weight]}/${face}.ttf`;
+  return { family, weight, face, source };
+}
+
+/**
+ * Every family/weight pair the configuration's text styles name (400 when a style names no weight),
+ * and the promotions' own: grouped by family in the order first named, lighter weights first.
+ */
+export function namedFaces(config) {
+  const byFamily = new Map();
+  const seen = new Set();
+  const walk = (node) => {
+    if (typeof node !== 'object' || node === null || seen.has(node)) return;
+    seen.add(node);
+    if (typeof node.fontFamily === 'string' && typeof node.codePoint !== 'number') {
+      const weights = byFamily.get(node.fontFamily) ?? new Set();
+      weights.add(node.fontWeight ?? 400);
+      byFamily.set(node.fontFamily, weights);
+    }
+    Object.values(node).forEach(walk);
+  };
+  walk(config);
+  for (const { family, weight } of FRAME_FACES) walk({ fontFamily: family, fontWeight: weight });
+  return [...byFamily].flatMap(([family, weights]) => [...weights].sort((a, b) => a - b).map((weight) => ({ family, weight })));
+}
+
+/** Why a named face cannot be bundled, or null: its family must be an installed Google Fonts package that has the weight. */
+export function unbundledFace({ family, weight }) {
+  if (!WEIGHT_NAMES[weight]) return `${family} ${weight}: a weight is one of 100, 200, … 900`;
+  const { source } = faceOf(family, weight);
+  try {
+    require.resolve(source);
+    return null;
+  } catch {
+    return `${family} ${weight}: no bundled font has it (expected ${source} in node_modules; add the family's @expo-google-fonts package)`;
+  }
+}
+
 const ICON_SOURCES = {
   material: { file: 'MaterialIcons', package: '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf' },
   fontAwesome5Solid: {
@@ -152,13 +213,13 @@ const posix = (path) => path.split(sep).join('/');
  */
 export async function fontPlan() {
   registerTypeScript();
-  const { buildGeneratedConfig } = await import('../src/config/generated/index.ts');
+  const { buildGeneratedConfig } = await import(pathToFileURL(join(app.config, 'index.ts')).href);
   const { FRAME_GLYPHS, resolveGlyph } = await import('../src/frame/glyphCodes.ts');
   const { AD_FAILED_GLYPH } = await import('../src/ads/native/failedGlyph.ts');
-  const { BUNDLED_FACES } = await import('../src/platform/fonts/faces.ts');
   const ts = require('typescript');
 
-  const { strings, glyphs } = configContents(buildGeneratedConfig());
+  const config = buildGeneratedConfig();
+  const { strings, glyphs } = configContents(config);
   const icons = {};
   for (const glyph of [...glyphs, ...Object.values(FRAME_GLYPHS), AD_FAILED_GLYPH]) {
     const { font, codePoint } = resolveGlyph(glyph);
@@ -167,6 +228,10 @@ export async function fontPlan() {
   const characters = new Set([...strings, ...sourceStrings(ts)].join(''));
   const subsets = subsetsFor(characters);
   const plan = { icons: {}, faces: {} };
+  const named = namedFaces(config);
+  const unbundled = named.map(unbundledFace).filter(Boolean);
+  if (unbundled.length > 0)
+    throw new Error(`The configuration names fonts that cannot be bundled:\n${unbundled.map((l) => `  ${l}`).join('\n')}`);
   for (const font of Object.keys(ICON_SOURCES).filter((f) => icons[f])) {
     const source = ICON_SOURCES[font].package;
     plan.icons[font] = {
@@ -177,26 +242,34 @@ export async function fontPlan() {
       hinting: ICON_HINTING_RANGE,
     };
   }
-  for (const { family, face } of BUNDLED_FACES) {
-    const weightFolder = face.slice(face.indexOf('_') + 1);
-    const source = `@expo-google-fonts/${family.toLowerCase()}/${weightFolder}/${face}.ttf`;
-    plan.faces[face] = { file: face, source, sourceHash: sha(readFileSync(require.resolve(source))), subsets };
+  for (const { family, weight } of named) {
+    const { face, source } = faceOf(family, weight);
+    plan.faces[face] = { family, weight, file: face, source, sourceHash: sha(readFileSync(require.resolve(source))), subsets };
   }
   return plan;
 }
 
 function moduleText(plan, platform) {
   const { ext } = FORMATS[platform];
-  const at = (file) => `require('../../../assets/fonts/${file}.${ext}')`;
+  const at = (file) => `require('./${file}.${ext}')`;
+  const list = Object.entries(plan.faces).map(
+    ([face, { family, weight }]) => `  { family: '${family}', weight: ${weight}, face: '${face}' },`,
+  );
   const faces = Object.entries(plan.faces).map(([face, { file }]) => `  ${face}: ${at(file)},`);
   const icons = Object.entries(plan.icons).map(([font, { file }]) => `  ${font}: ${at(file)},`);
   return [
     `// Written by scripts/fonts.mjs (npm run write:fonts) from the configuration; do not edit.`,
     `// Literal require()s: Metro packages only the font files they name.`,
-    `import type { BundledFaceName } from './faces';`,
+    `/* eslint-disable @typescript-eslint/no-require-imports */`,
+    `import type { BundledFace } from '@runtime/platform/fonts/faces';`,
+    ``,
+    `/** The family/weight pairs the configuration's text styles and the promotions' samples draw with. */`,
+    `export const FACES: readonly BundledFace[] = [`,
+    ...list,
+    `];`,
     ``,
     `/** The text faces, subset to ${plan.faces[Object.keys(plan.faces)[0]]?.subsets.join(', ') ?? 'nothing'}. */`,
-    `export const FACE_FILES: Readonly<Record<BundledFaceName, number>> = {`,
+    `export const FACE_FILES: Readonly<Record<string, number>> = {`,
     ...faces,
     `};`,
     ``,
@@ -217,7 +290,7 @@ function outputs(plan) {
 }
 
 const planText = (plan, hashes) => `${JSON.stringify({ ...plan, files: hashes }, null, 2)}\n`;
-const read = (path) => (existsSync(join(projectRoot, path)) ? readFileSync(join(projectRoot, path)) : undefined);
+const read = (path) => (existsSync(atProject(path)) ? readFileSync(atProject(path)) : undefined);
 
 /** Why the committed fonts are stale for `plan`, one line each; empty when current. */
 export function staleness(plan) {
@@ -254,7 +327,7 @@ function put(path, bytes) {
 /** Subsets and writes every font file, the plan and the modules; removes fonts no longer built. */
 export async function writeFonts(plan) {
   const { default: subsetFont } = await import('subset-font');
-  const folder = join(projectRoot, FONTS_FOLDER);
+  const folder = atProject(FONTS_FOLDER);
   mkdirSync(folder, { recursive: true });
   const hashes = {};
   const jobs = [
@@ -273,10 +346,10 @@ export async function writeFonts(plan) {
       hashes[`${job.file}.${ext}`] = sha(bytes);
     }
   }
-  const kept = new Set([...outputs(plan), 'fonts.json']);
+  const kept = new Set([...outputs(plan), 'fonts.json', ...Object.values(MODULE_FILES).map((path) => path.split(sep).pop())]);
   for (const file of readdirSync(folder)) if (!kept.has(file) && !file.endsWith('.tmp')) rmSync(join(folder, file));
-  put(join(projectRoot, PLAN_FILE), planText(plan, Object.fromEntries(Object.entries(hashes).sort())));
-  for (const [platform, path] of Object.entries(MODULE_FILES)) put(join(projectRoot, path), moduleText(plan, platform));
+  put(atProject(PLAN_FILE), planText(plan, Object.fromEntries(Object.entries(hashes).sort())));
+  for (const [platform, path] of Object.entries(MODULE_FILES)) put(atProject(path), moduleText(plan, platform));
 }
 
 /** Writes the fonts when stale; answers whether it did. */
@@ -302,7 +375,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       console.log(wrote ? `Wrote ${posix(FONTS_FOLDER)}` : `${posix(FONTS_FOLDER)} is up to date`);
     if (wrote) {
       for (const file of outputs(await fontPlan())) {
-        console.log(`  ${file} ${readFileSync(join(projectRoot, FONTS_FOLDER, file)).length} bytes`);
+        console.log(`  ${file} ${readFileSync(join(atProject(FONTS_FOLDER), file)).length} bytes`);
       }
     }
   }

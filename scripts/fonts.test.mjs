@@ -4,7 +4,17 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { pathToFileURL } from 'node:url';
-import { FONTS_FOLDER, configContents, fontPlan, rangeCodePoints, staleness, subsetCodePoints, subsetsFor } from './fonts.mjs';
+import {
+  FONTS_FOLDER,
+  configContents,
+  fontPlan,
+  namedFaces,
+  rangeCodePoints,
+  staleness,
+  subsetCodePoints,
+  subsetsFor,
+  unbundledFace,
+} from './fonts.mjs';
 
 const require = createRequire(import.meta.url);
 // The subsetter's own HarfBuzz and WOFF2 decoder read the fonts back.
@@ -52,6 +62,31 @@ describe('what the configuration draws', () => {
   });
 });
 
+describe('the faces a configuration names', () => {
+  it("are its text styles' family/weight pairs, 400 when unnamed, and the promotions' Roboto, icons left out", () => {
+    const faces = namedFaces({
+      theme: { title: { fontFamily: 'Lato', fontWeight: 900 }, body: { fontFamily: 'Lato' } },
+      drawer: { text: { fontFamily: 'Lato', fontWeight: 900 }, icon: { fontFamily: 'MaterialIcons', codePoint: 0xe5d2 } },
+    });
+    assert.deepEqual(faces, [
+      { family: 'Lato', weight: 400 },
+      { family: 'Lato', weight: 900 },
+      { family: 'Roboto', weight: 400 },
+      { family: 'Roboto', weight: 600 },
+      { family: 'Roboto', weight: 700 },
+    ]);
+  });
+
+  it('must be installed families with that weight', () => {
+    assert.equal(unbundledFace({ family: 'Lato', weight: 900 }), null);
+    assert.match(
+      unbundledFace({ family: 'Comic Serif', weight: 400 }),
+      /^Comic Serif 400: no bundled font has it .*@expo-google-fonts\/comic-serif/,
+    );
+    assert.match(unbundledFace({ family: 'Lato', weight: 450 }), /^Lato 450: a weight is one of/);
+  });
+});
+
 describe('the packaged fonts', () => {
   it('hold exactly the glyphs the configuration and the frame draw, and the Latin letters the hinter measures', async () => {
     assert.ok(plan.icons.material.codePoints.includes('e5d2'), 'the menu glyph of the frame');
@@ -81,6 +116,6 @@ describe('the packaged fonts', () => {
     assert.match(staleness(more).join('\n'), /the configuration or the source fonts changed/);
     const cyrillic = JSON.parse(JSON.stringify(plan));
     for (const face of Object.values(cyrillic.faces)) face.subsets = ['latin', 'cyrillic'];
-    assert.match(staleness(cyrillic).join('\n'), /stale: src\/platform\/fonts\/files\.web\.ts/);
+    assert.match(staleness(cyrillic).join('\n'), /stale: .*fonts\/files\.web\.ts/);
   });
 });

@@ -48,7 +48,7 @@ export function withLaunchScreen(html, colours) {
 /** Puts the launch screen of the generated configuration into the index.html of the export in `folder`. */
 export async function writeLaunchScreen(folder) {
   registerTypeScript();
-  const { buildGeneratedConfig } = await import('../src/config/generated/index.ts');
+  const { buildGeneratedConfig } = await import('@app/config');
   const app = await import('../src/config/index.ts');
   const file = join(folder, 'index.html');
   writeFileSync(file, withLaunchScreen(readFileSync(file, 'utf8'), launchColours(buildGeneratedConfig(), app)));

@@ -5,7 +5,7 @@ import { registerTypeScript } from './typescriptHooks.mjs';
 
 registerTypeScript();
 const app = await import('../src/config/index.ts');
-const { buildGeneratedConfig } = await import('../src/config/generated/index.ts');
+const { buildGeneratedConfig } = await import('@app/config');
 const generated = buildGeneratedConfig();
 
 const scheme = (primary, background) => ({ ...generated.theme.colorScheme, primary, background });

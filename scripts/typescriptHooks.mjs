@@ -2,8 +2,10 @@
 // without an extension or naming a folder's index.ts, and JSON modules without an import attribute.
 // Node.js itself strips the types.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import module from 'node:module';
-import { fileURLToPath } from 'node:url';
+import module, { createRequire } from 'node:module';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const { aliasTarget } = createRequire(import.meta.url)('./appDir.cjs');
 
 function isFile(url) {
   const path = fileURLToPath(url);
@@ -20,10 +22,13 @@ export function registerTypeScript() {
   }
   module.registerHooks({
     resolve(specifier, context, nextResolve) {
+      // The app folder's modules and ours by their aliases, as the bundler resolves them.
+      const aliased = aliasTarget(specifier);
+      const relative = specifier.startsWith('.') && context.parentURL?.startsWith('file:');
       // Only ESM imports: tools that require() TypeScript (Expo's config loader) bring their own resolution.
-      if (specifier.startsWith('.') && context.parentURL?.startsWith('file:') && context.conditions?.includes('import')) {
+      if ((aliased || relative) && context.conditions?.includes('import')) {
         for (const suffix of ['', '.ts', '/index.ts']) {
-          const url = new URL(specifier + suffix, context.parentURL);
+          const url = aliased ? pathToFileURL(aliased + suffix) : new URL(specifier + suffix, context.parentURL);
           if (/\.(ts|json)$/.test(url.pathname) && isFile(url)) {
             return { url: url.href, format: url.pathname.endsWith('.ts') ? 'module-typescript' : 'json', shortCircuit: true };
           }

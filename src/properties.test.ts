@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { findActivity, type WebPageActivity } from './config';
-import { buildGeneratedConfig, ROUTES } from './config/generated';
-import manifest from './config/generated/assetManifest.json';
+import { buildGeneratedConfig, ROUTES } from '@app/config';
+import manifest from '@app/config/assetManifest.json';
 import { handleNotificationOpen } from './navigation/notificationOpen';
 import { NavigationService } from './navigation/NavigationService';
 import { createLinkDecision } from './pages/webpage/linkDecision';

@@ -1,7 +1,7 @@
 // A benchmark variant of the generated configuration: the start dashboard holds `count` tiles, the
 // Home dashboard's items (headings, picture buttons, native ad cards) over and over. Bench builds only.
-import { generatedAppConfig } from '../../src/config/generated/appConfig';
-import { ROUTES } from '../../src/config/generated/pages';
+import { generatedAppConfig } from '@app/config/appConfig';
+import { ROUTES } from '@app/config/pages';
 import { once, resolveItems, type AppConfig, type DashboardItem, type PageEntry } from '../../src/config';
 
 /** The shipped configuration with `count` tiles on the start dashboard, built once. */

@@ -53,7 +53,7 @@ export function buildFixture(name, out) {
   return out;
 }
 
-/** Writes the module that stands for src/config/generated in a bench build with `count` dashboard tiles. */
+/** Writes the module that stands for the app folder's config/index.ts in a bench build with `count` dashboard tiles. */
 export function tilesVariant(count, dir = benchDir) {
   const file = join(dir, 'variants', `tiles-${count}`, 'generated.ts');
   mkdirSync(dirname(file), { recursive: true });
@@ -62,7 +62,7 @@ export function tilesVariant(count, dir = benchDir) {
     file,
     `import { tiledConfig } from '${from('bench/app/tiles')}';\n` +
       `export const buildGeneratedConfig = tiledConfig(${count});\n` +
-      `export { ROUTES, ITEM_KEYS } from '${from('src/config/generated/pages')}';\n`,
+      `export { ROUTES, ITEM_KEYS } from '@app/config/pages';\n`,
   );
   return file;
 }

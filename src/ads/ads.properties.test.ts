@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { buildGeneratedConfig } from '../config/generated';
+import { buildGeneratedConfig } from '@app/config';
 import { propertyOptions } from '../testing/properties';
 import { AppLovinBannerUnitRecord, BannerController, FacebookBannerUnitRecord } from './banner/BannerController';
 import { FacebookNativeUnitRecord, NativeAdController } from './native/NativeAdController';

@@ -1,5 +1,5 @@
 import { findActivity, type Activity, type AppConfig, type DashboardActivity } from '../config';
-import { buildGeneratedConfig, ROUTES } from '../config/generated';
+import { buildGeneratedConfig, ROUTES } from '@app/config';
 import { NavigationService } from '../navigation/NavigationService';
 import type { NavigationListener } from '../navigation/navigationListener';
 import type { AppNavigator } from '../navigation/navigator';

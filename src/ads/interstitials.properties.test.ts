@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import type { Activity, AppConfig } from '../config';
-import { buildGeneratedConfig, ROUTES } from '../config/generated';
+import { buildGeneratedConfig, ROUTES } from '@app/config';
 import { errorText } from '../log';
 import { NavigationService, type GateStep } from '../navigation/NavigationService';
 import type { AppNavigator } from '../navigation/navigator';

@@ -1,8 +1,9 @@
 import { join } from 'node:path';
 import type { AboutEntry, DashboardActivity, DashboardEntry, ImageSource, PageEntry, WebPageActivity, WebPageEntry } from '../config';
-import { buildGeneratedConfig } from '../config/generated';
+import { buildGeneratedConfig } from '@app/config';
 import { checkContent, type ContentInput, type Finding } from './contentCheck';
 import { cssRefs, htmlRefs, type PageRef } from './pageRefs';
+import { appDir } from '../../scripts/appDir.cjs';
 import { projectContentInput } from './projectInput';
 
 const generated = buildGeneratedConfig();
@@ -67,7 +68,7 @@ const CLEAN: Readonly<Record<string, string>> = {
 
 const SOURCES = [
   {
-    file: 'src/config/generated/pages.ts',
+    file: 'apps/sample/config/pages.ts',
     text: `const ROUTES = {\n  a: '/${A}',\n  b: '/${B}',\n};\nconst head = packaged('head.jpg');\n`,
   },
 ];
@@ -93,7 +94,7 @@ function report(change: Change = {}) {
     assets: { files: new Set(files.keys()), read: (path) => files.get(path) ?? '' },
     sources: SOURCES,
     packagedImages: new Set(change.packaged ?? ['images/head.jpg']),
-    packagedImagesFile: 'src/frame/images.ts',
+    packagedImagesFile: 'apps/sample/config/images.ts',
   };
   return checkContent(input);
 }
@@ -201,7 +202,7 @@ describe('content check', () => {
       {
         severity: 'error',
         rule: 'page-file',
-        file: 'src/config/generated/pages.ts',
+        file: 'apps/sample/config/pages.ts',
         line: 3,
         says: `"Page B" (/${B}): its file assets/downloaded_assets/${B}/index.html does not exist`,
       },
@@ -232,14 +233,14 @@ describe('content check', () => {
       {
         severity: 'error',
         rule: 'image',
-        file: 'src/config/generated/pages.ts',
+        file: 'apps/sample/config/pages.ts',
         says: 'image assets/images/gone.jpg (app bar background of "Home"',
       },
     ],
     [
       'a configured image the app does not package',
       { header: { kind: 'asset', path: 'assets/images/head.jpg' }, packaged: [] },
-      { severity: 'error', rule: 'image', line: 5, says: 'is not in src/frame/images.ts, so the app draws nothing' },
+      { severity: 'error', rule: 'image', line: 5, says: 'is not in apps/sample/config/images.ts, so the app draws nothing' },
     ],
     [
       'a network image in the configuration',
@@ -271,8 +272,8 @@ describe('content check', () => {
     expect(report(change).externalSchemes).toEqual(schemes);
   });
 
-  test('the shipped app has no errors', () => {
-    const report = checkContent(projectContentInput(join(__dirname, '..', '..')));
+  test('the app folder under test has no errors', () => {
+    const report = checkContent(projectContentInput(join(__dirname, '..', '..'), appDir()));
     expect(report.findings.filter((finding) => finding.severity !== 'note')).toEqual([]);
     expect(report.checked.pages).toBe(generated.pages.filter((entry) => entry.kind === 'webPage').length);
   });

@@ -1,12 +1,8 @@
-/** What the content check reads of a project on disk: its generated configuration and assets/ folder. */
+/** What the content check reads of an app folder on disk: its generated configuration and assets/ folder. */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { buildGeneratedConfig } from '../config/generated';
+import { buildGeneratedConfig } from '@app/config';
 import type { ContentInput, FileView, SourceText } from './contentCheck';
-
-const GENERATED = 'src/config/generated';
-/** The app's table of packaged pictures: one literal require() per configured image path. */
-const IMAGE_TABLE = 'src/frame/images.ts';
 
 function walk(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -27,18 +23,29 @@ export function packagedImagePaths(tableSource: string): Set<string> {
   return new Set([...tableSource.matchAll(/['"]([^'"]+)['"]\s*:\s*require\(/g)].map((match) => match[1] ?? ''));
 }
 
-export function projectContentInput(projectRoot: string): ContentInput {
+/**
+ * The content input of the app folder `appRoot` (the one `@app/…` resolves to), its files named
+ * from `projectRoot` (as they are when the folder is inside the project).
+ */
+export function projectContentInput(projectRoot: string, appRoot: string): ContentInput {
   const config = buildGeneratedConfig();
-  const sources: SourceText[] = readdirSync(join(projectRoot, GENERATED))
+  const shown = (file: string) => {
+    const path = relative(projectRoot, file).split(sep).join('/');
+    return path.startsWith('..') ? file : path;
+  };
+  const generated = join(appRoot, 'config');
+  const sources: SourceText[] = readdirSync(generated)
     .filter((name) => name.endsWith('.ts'))
     .sort()
-    .map((name) => ({ file: `${GENERATED}/${name}`, text: readFileSync(join(projectRoot, GENERATED, name), 'utf8') }));
+    .map((name) => ({ file: shown(join(generated, name)), text: readFileSync(join(generated, name), 'utf8') }));
+  // The app's table of packaged pictures: one literal require() per configured image path.
+  const imageTable = join(generated, 'images.ts');
   return {
     pages: config.pages,
     drawer: config.drawer,
-    assets: diskAssets(join(projectRoot, 'assets')),
+    assets: diskAssets(join(appRoot, 'assets')),
     sources,
-    packagedImages: packagedImagePaths(readFileSync(join(projectRoot, IMAGE_TABLE), 'utf8')),
-    packagedImagesFile: IMAGE_TABLE,
+    packagedImages: packagedImagePaths(readFileSync(imageTable, 'utf8')),
+    packagedImagesFile: shown(imageTable),
   };
 }

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildGeneratedConfig, ITEM_KEYS, ROUTES } from './generated';
+import { buildGeneratedConfig, ITEM_KEYS, ROUTES } from '@app/config';
+import { appPaths } from '../../scripts/appDir.cjs';
 import {
   crashReportRelease,
   displayText,
@@ -183,7 +184,7 @@ describe('records and texts', () => {
 });
 
 describe('shipped custom pages', () => {
-  const assets = join(__dirname, '..', '..', 'assets');
+  const assets = appPaths().assets;
 
   it('have their files where the configuration points', () => {
     for (const entry of config.pages) {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Argb, DrawerConfig, ImageSource } from '../config';
-import { buildGeneratedConfig } from '../config/generated';
+import { buildGeneratedConfig } from '@app/config';
 import { DrawerContent, textScrim } from './DrawerContent';
 import { PACKAGED_IMAGES } from './images';
 

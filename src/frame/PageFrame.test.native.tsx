@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { findActivity, typeId, type Activity } from '../config';
-import { buildGeneratedConfig, ROUTES } from '../config/generated';
+import { buildGeneratedConfig, ROUTES } from '@app/config';
 import { parseGamificationConfig, type GamificationState } from '../engagement/gamification';
 import { bannerSample } from '../engagement/gamification/responder';
 import { BannerController } from '../ads/banner/BannerController';

@@ -1,4 +1,4 @@
-import { buildGeneratedConfig } from '../config/generated';
+import { buildGeneratedConfig } from '@app/config';
 import type { AppBarAction, ThemeSpec } from '../config';
 import { ABOUT_ACTION, appBarActions, appBarElevation, layoutActions, leadingControl } from './appBarLayout';
 

@@ -1,5 +1,5 @@
 import type { ImageSource } from '../config';
-import { buildGeneratedConfig } from '../config/generated';
+import { buildGeneratedConfig } from '@app/config';
 import { imageSourceOf, PACKAGED_IMAGES } from './images';
 
 const packaged = (path: string): ImageSource => ({ kind: 'asset', path });

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { buildGeneratedConfig } from '../config/generated';
+import { buildGeneratedConfig } from '@app/config';
 import { settle } from '../testing/fakes';
 import { propertyOptions } from '../testing/properties';
 import { listenForAppLinks } from './appLinks';

@@ -1,4 +1,4 @@
-import { buildGeneratedConfig, ROUTES } from '../config/generated';
+import { buildGeneratedConfig, ROUTES } from '@app/config';
 import { listenForAppLinks } from './appLinks';
 import { NavigationService } from './NavigationService';
 import type { AppNavigator } from './navigator';

@@ -1,5 +1,5 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { buildGeneratedConfig, ROUTES } from '../config/generated';
+import { buildGeneratedConfig, ROUTES } from '@app/config';
 import { pageLinking, UNKNOWN_PAGE } from './linking';
 import { UNNAMED_PAGE } from './reactNavigator';
 

@@ -1,4 +1,4 @@
-import { buildGeneratedConfig, ROUTES } from '../config/generated';
+import { buildGeneratedConfig, ROUTES } from '@app/config';
 import { findActivity, type Activity } from '../config';
 import type { NavigationListener } from './navigationListener';
 import type { CaptureHint } from '../platform/crashReporter/types';

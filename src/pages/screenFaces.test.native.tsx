@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import type { Activity } from '../config';
-import { buildGeneratedConfig } from '../config/generated';
+import { buildGeneratedConfig } from '@app/config';
 import { PageFrame } from '../frame/PageFrame';
 import { fontService } from '../platform/fonts';
 import { renderWithServices } from '../testing/renderWithServices';

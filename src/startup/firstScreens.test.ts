@@ -1,4 +1,4 @@
-import { buildGeneratedConfig, ROUTES } from '../config/generated';
+import { buildGeneratedConfig, ROUTES } from '@app/config';
 import { firstScreenFaces, firstScreens } from './firstScreens';
 
 const config = buildGeneratedConfig();

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { consoleLog } from '../log';
-import { buildGeneratedConfig } from '../config/generated';
+import { buildGeneratedConfig } from '@app/config';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo } from '../platform/device';
 import { firebaseCore } from '../platform/firebase';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { findActivity, type AppConfig } from '../config';
-import { buildGeneratedConfig, ROUTES } from '../config/generated';
+import { buildGeneratedConfig, ROUTES } from '@app/config';
 import type { InterstitialController } from '../ads';
 import { AnalyticsClient } from '../telemetry';
 import { debugLogChannel } from '../log';

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { AppConfig } from '../config';
-import { buildGeneratedConfig } from '../config/generated';
+import { buildGeneratedConfig } from '@app/config';
 import type { GamificationState } from '../engagement/gamification';
 import { NavigationService } from '../navigation/NavigationService';
 import type { AppNavigator } from '../navigation/navigator';

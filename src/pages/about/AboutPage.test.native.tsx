@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { cssColor, findActivity, type AboutActivity } from '../../config';
-import { buildGeneratedConfig, ROUTES } from '../../config/generated';
+import { buildGeneratedConfig, ROUTES } from '@app/config';
 import { fontService } from '../../platform/fonts';
 import { renderWithServices } from '../../testing/renderWithServices';
 import type * as StandIns from '../../testing/viewStandIns';

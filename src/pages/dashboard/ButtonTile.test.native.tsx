@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { findEntry, type DashboardButtonItem, type ImageSource } from '../../config';
-import { generatedPages, ROUTES } from '../../config/generated/pages';
+import { generatedPages, ROUTES } from '@app/config/pages';
 import { ButtonTile } from './ButtonTile';
 import { PACKAGED_IMAGES } from '../../frame/images';
 

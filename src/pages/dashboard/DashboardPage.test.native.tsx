@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { findActivity, resolveItems, type DashboardActivity } from '../../config';
-import { buildGeneratedConfig, ROUTES } from '../../config/generated';
+import { buildGeneratedConfig, ROUTES } from '@app/config';
 import { NativeAdController } from '../../ads/native/NativeAdController';
 import { fontService } from '../../platform/fonts';
 import { renderWithServices, TEST_METRICS } from '../../testing/renderWithServices';

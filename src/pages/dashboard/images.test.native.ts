@@ -1,5 +1,5 @@
 import type { ImageSource } from '../../config';
-import { generatedPages } from '../../config/generated/pages';
+import { generatedPages } from '@app/config/pages';
 import { dashboardImage } from './images';
 
 /** Every picture the generated pages name: button pictures, header and page backgrounds. */

@@ -1,4 +1,4 @@
-import manifest from '../../config/generated/assetManifest.json';
+import manifest from '@app/config/assetManifest.json';
 
 export const PAGES_FOLDER = 'downloaded_assets';
 export const CUSTOM_PAGE_ERROR_ASSET = 'assets/tarvo_sys_veskari_error_page.html';

@@ -1,5 +1,5 @@
 import type { Activity, WebPageActivity } from '../../config';
-import { buildGeneratedConfig, ROUTES } from '../../config/generated';
+import { buildGeneratedConfig, ROUTES } from '@app/config';
 import type { WebViewHandle } from '../../platform/webview/types';
 import { createLinkDecision } from './linkDecision';
 import { bundledPageFile, CUSTOM_PAGE_ERROR_ASSET, shownPagePath, subPagePath } from './pageAssets';

@@ -11,21 +11,6 @@ export interface BundledFace {
   readonly face: string;
 }
 
-/**
- * The family/weight pairs the generated text styles name, and the Roboto weights the promotions'
- * default samples draw with (400 text, 600 button, 700 title); nothing else is bundled.
- */
-export const BUNDLED_FACES = [
-  { family: 'Roboto', weight: 300, face: 'Roboto_300Light' },
-  { family: 'Roboto', weight: 400, face: 'Roboto_400Regular' },
-  { family: 'Roboto', weight: 600, face: 'Roboto_600SemiBold' },
-  { family: 'Roboto', weight: 700, face: 'Roboto_700Bold' },
-  { family: 'Lato', weight: 400, face: 'Lato_400Regular' },
-  { family: 'Lato', weight: 700, face: 'Lato_700Bold' },
-] as const satisfies readonly BundledFace[];
-
-export type BundledFaceName = (typeof BUNDLED_FACES)[number]['face'];
-
 /** How long the first frame may wait for the faces before it draws with the default font. */
 export const FONT_WAIT_MS = 1500;
 

@@ -1,10 +1,19 @@
-import { buildGeneratedConfig } from '../../config/generated';
 import { fakeTime, settle } from '../../testing/fakes';
 import type { OsName } from '../os/types';
-import { BUNDLED_FACES, createFontService, type BundledFace } from './faces';
+import { createFontService, type BundledFace } from './faces';
 import type { DrawnFont, FaceRequest } from './types';
 
 const TIMEOUT_MS = 1500;
+
+// The sample app's faces (its text styles and the promotions' Roboto weights).
+const BUNDLED_FACES: readonly BundledFace[] = [
+  { family: 'Roboto', weight: 300, face: 'Roboto_300Light' },
+  { family: 'Roboto', weight: 400, face: 'Roboto_400Regular' },
+  { family: 'Roboto', weight: 600, face: 'Roboto_600SemiBold' },
+  { family: 'Roboto', weight: 700, face: 'Roboto_700Bold' },
+  { family: 'Lato', weight: 400, face: 'Lato_400Regular' },
+  { family: 'Lato', weight: 700, face: 'Lato_700Bold' },
+];
 
 /** A font service whose face loads the test answers: each load waits until resolved or rejected. */
 function harness(options: { renderer?: OsName; faces?: readonly BundledFace[]; afterFirstFrame?: (load: () => void) => void } = {}) {
@@ -46,23 +55,6 @@ function harness(options: { renderer?: OsName; faces?: readonly BundledFace[]; a
   return { fonts, lines, requested, time, answer, loadAll };
 }
 
-/** Every text style of the generated configuration (icon glyphs excluded). */
-function configuredTextStyles(): { family: string; weight: number }[] {
-  const found: { family: string; weight: number }[] = [];
-  const seen = new Set<object>();
-  const walk = (value: unknown) => {
-    if (typeof value !== 'object' || value === null || seen.has(value)) return;
-    seen.add(value);
-    const record = value as Record<string, unknown>;
-    if (typeof record.fontFamily === 'string' && !('codePoint' in record)) {
-      found.push({ family: record.fontFamily, weight: typeof record.fontWeight === 'number' ? record.fontWeight : 400 });
-    }
-    Object.values(record).forEach(walk);
-  };
-  walk(buildGeneratedConfig());
-  return found;
-}
-
 describe('font service', () => {
   it.each<[string, number, OsName, DrawnFont]>([
     ['Roboto', 300, 'ios', { fontFamily: 'Roboto_300Light', fontWeight: 300 }],
@@ -83,23 +75,6 @@ describe('font service', () => {
     const { fonts, loadAll } = harness({ renderer });
     await loadAll();
     expect(fonts.faceFor(family, weight)).toEqual(expected);
-  });
-
-  it('bundles every family and weight the generated text styles and the promotion samples name', async () => {
-    const { fonts, lines, loadAll } = harness();
-    await loadAll();
-    const styles = configuredTextStyles();
-    expect(new Set(styles.map((s) => s.family))).toEqual(new Set(['Roboto', 'Lato']));
-    // The samples' Roboto, as the promotion card draws it: text 400, button 600, title 700.
-    const promotions = [400, 600, 700].map((weight) => ({ family: 'Roboto', weight }));
-    for (const { family, weight } of [...styles, ...promotions]) {
-      expect([family, weight, fonts.faceFor(family, weight)]).toEqual([
-        family,
-        weight,
-        { fontFamily: expect.any(String), fontWeight: weight },
-      ]);
-    }
-    expect(lines).toEqual([]);
   });
 
   it('breaks a tie between two faces towards the heavier above 500 and the lighter otherwise', async () => {

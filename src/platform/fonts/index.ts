@@ -2,13 +2,13 @@ import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 import { debugLog } from '../../log';
 import { systemTimers } from '../time';
-import { BUNDLED_FACES, FONT_WAIT_MS, createFontService, type BundledFaceName } from './faces';
-import { FACE_FILES } from './files';
+import { FACE_FILES, FACES } from '@app/fonts/files';
+import { FONT_WAIT_MS, createFontService } from './faces';
 import type { FontService } from './types';
 
 export type { DrawnFont, FontService } from './types';
 /** The packaged icon fonts by the frame's name for them; a font the app draws no glyph of is absent. */
-export { ICON_FILES } from './files';
+export { ICON_FILES } from '@app/fonts/files';
 
 /**
  * Registers an icon font under `name`, as @expo/vector-icons does when an icon first mounts; a font
@@ -20,10 +20,10 @@ export function loadIconFont(name: string, file: number): Promise<void> {
 
 /** The bundled faces of this app, registered with expo-font on the phones and in the browser. */
 export const fontService: FontService = createFontService({
-  faces: BUNDLED_FACES,
+  faces: FACES,
   // In the browser the weight becomes the @font-face descriptor, so CSS matches the face instead
   // of synthesising over it; phones read the weight from the file.
-  loadFace: (face) => loadAsync({ [face.face]: { uri: FACE_FILES[face.face as BundledFaceName], weight: face.weight } }),
+  loadFace: (face) => loadAsync({ [face.face]: { uri: FACE_FILES[face.face], weight: face.weight } }),
   renderer: Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web',
   timers: systemTimers,
   timeoutMs: FONT_WAIT_MS,

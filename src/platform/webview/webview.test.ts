@@ -2,7 +2,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import manifest from '../../config/generated/assetManifest.json';
+import manifest from '@app/config/assetManifest.json';
 import { androidAssetUrl, iosAssetUrl, previewAssetPath } from './assetUrls';
 import { TrackedHistory } from './trackedHistory';
 

@@ -1,4 +1,4 @@
-import { generatedAnalyticsSettings } from '../../config/generated/settings';
+import { generatedAnalyticsSettings } from '@app/config/settings';
 import { AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
 import { fakeGapTarget, fakeLifecycle, fakeTime, settle } from '../../testing/fakes';
 import type { PingAnswer } from '../switches/switches';

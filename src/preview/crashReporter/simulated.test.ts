@@ -1,4 +1,4 @@
-import { buildGeneratedConfig } from '../../config/generated';
+import { buildGeneratedConfig } from '@app/config';
 import { seededRandom } from '../../platform/time/seeded';
 import { crashReportOptions } from '../../telemetry';
 import { createSimulatedCrashReporter } from './simulated';

@@ -1,5 +1,5 @@
 import type { AnalyticsSettings } from '../../config';
-import { generatedAnalyticsSettings } from '../../config/generated/settings';
+import { generatedAnalyticsSettings } from '@app/config/settings';
 import { formDecode } from '../../platform/http/url';
 import type { Random } from '../../platform/time/types';
 import { fakeGapTarget, fakeHttp, fakeLifecycle, fakeTime, settle } from '../../testing/fakes';

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { generatedAnalyticsSettings } from '../../config/generated/settings';
+import { generatedAnalyticsSettings } from '@app/config/settings';
 import type { HttpClient, HttpResponse } from '../../platform/http/types';
 import type { AppLifecycleState } from '../../platform/lifecycle/types';
 import type { TimerHandle, Timers } from '../../platform/time/types';

@@ -1,5 +1,5 @@
-import { once } from '../once';
-import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../appConfig';
+import { once } from '@runtime/config/once';
+import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@runtime/config/appConfig';
 
 const FACEBOOK_APP = '2847561930284756';
 const APPLOVIN_SDK_KEY =

@@ -1,5 +1,5 @@
-import { once } from '../once';
-import type { AppConfig } from '../appConfig';
+import { once } from '@runtime/config/once';
+import type { AppConfig } from '@runtime/config/appConfig';
 import { generatedPages, ROUTES } from './pages';
 import { generatedTheme } from './theme';
 import { generatedBannerAdUnits, generatedInterstitialAdUnits, generatedNativeAdUnits } from './adUnits';

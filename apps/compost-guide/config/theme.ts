@@ -1,7 +1,7 @@
-import { once } from '../once';
-import type { ColorSchemeSpec, TextStyleSet, ThemeSpec } from '../model';
-import { TEXT_STYLE_ROLES } from '../model';
-import { deriveTheme } from '../theme';
+import { once } from '@runtime/config/once';
+import type { ColorSchemeSpec, TextStyleSet, ThemeSpec } from '@runtime/config/model';
+import { TEXT_STYLE_ROLES } from '@runtime/config/model';
+import { deriveTheme } from '@runtime/config/theme';
 
 export const appColorScheme: ColorSchemeSpec = {
   brightness: 'light',

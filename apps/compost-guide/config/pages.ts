@@ -1,4 +1,4 @@
-import { once } from '../once';
+import { once } from '@runtime/config/once';
 import type {
   AboutActivity,
   ActivityBase,
@@ -14,7 +14,7 @@ import type {
   TitleListGroupItem,
   WebPageActivity,
   WebPageEntry,
-} from '../model';
+} from '@runtime/config/model';
 import { generatedPageTheme } from './theme';
 
 export const ROUTES = {

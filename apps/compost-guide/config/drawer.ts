@@ -1,6 +1,6 @@
-import { once } from '../once';
-import type { DrawerConfig, DrawerDivider, DrawerEntry } from '../model';
-import { findActivity } from '../lookup';
+import { once } from '@runtime/config/once';
+import type { DrawerConfig, DrawerDivider, DrawerEntry } from '@runtime/config/model';
+import { findActivity } from '@runtime/config/lookup';
 import { appColorScheme } from './theme';
 import { generatedPages, ROUTES } from './pages';
 

@@ -1,5 +1,5 @@
-import { once } from '../once';
-import type { AnalyticsSettings, CrashReportSettings, PromptSettings, ReservedSettings } from '../appConfig';
+import { once } from '@runtime/config/once';
+import type { AnalyticsSettings, CrashReportSettings, PromptSettings, ReservedSettings } from '@runtime/config/appConfig';
 import { PACKAGE_NAME } from './identity';
 
 export const generatedAnalyticsSettings = once(
