@@ -5,6 +5,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// No bundle of an app folder that cannot be built: scripts/checkApp.mjs names each fault in one line.
+const appCheck = require('node:child_process').spawnSync(process.execPath, [path.join(__dirname, 'scripts', 'checkApp.mjs'), '--quiet'], {
+  stdio: 'inherit',
+});
+if (appCheck.status !== 0) throw new Error('The app folder cannot be built: its faults are listed above.');
+
 // Every bundle gets the fonts of the current configuration: scripts/fonts.mjs rewrites the subset
 // fonts and the modules naming them when stale (in a child process, as it is asynchronous ESM).
 const fonts = require('node:child_process').spawnSync(process.execPath, [path.join(__dirname, 'scripts', 'fonts.mjs'), '--quiet'], {

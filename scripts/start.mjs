@@ -1,6 +1,7 @@
 // Builds the browser preview and its inspector and serves them on 127.0.0.1. Each port has its own
 // export folder, so starts on other ports and test runs beside this one leave it alone.
 import './requireNode.mjs';
+import { appFolderFaults } from './checkApp.mjs';
 import { exportWeb, previewDir } from './exportWeb.mjs';
 import { parsePort, startPreviewServer, unavailableLoopbacks } from './previewServer.mjs';
 
@@ -26,6 +27,12 @@ async function claimable() {
 
 // Checked before the export, which takes a while, and again after it.
 await claimable();
+// An app folder that cannot be built is refused before anything starts.
+const faults = await appFolderFaults();
+if (faults.length > 0) {
+  console.error(faults.join('\n'));
+  process.exit(1);
+}
 let root;
 try {
   root = await exportWeb(previewDir(`port-${port}`));

@@ -1,9 +1,10 @@
-// Every test, after the check that the subset fonts match the configuration: the unit and component tests on iOS, Android and web, the scripts' own tests, then the browser tests.
+// Every test, after the checks that the app folder can be built and that the subset fonts match its configuration: the unit and component tests on iOS, Android and web, the scripts' own tests, then the browser tests.
 import './requireNode.mjs';
 import { spawnSync } from 'node:child_process';
 import { projectRoot, toolEnv } from './exportWeb.mjs';
 
 const steps = [
+  ['node', ['scripts/checkApp.mjs']],
   ['node', ['scripts/fonts.mjs', '--check']],
   ['npx', ['jest']],
   ['node', ['--test', 'scripts/*.test.mjs']],

@@ -23,7 +23,7 @@ export function registerTypeScript() {
   module.registerHooks({
     resolve(specifier, context, nextResolve) {
       // The app folder's modules and ours by their aliases, as the bundler resolves them.
-      const aliased = aliasTarget(specifier);
+      const aliased = specifier.startsWith('file:') && specifier.endsWith('.ts') ? fileURLToPath(specifier) : aliasTarget(specifier);
       const relative = specifier.startsWith('.') && context.parentURL?.startsWith('file:');
       // Only ESM imports: tools that require() TypeScript (Expo's config loader) bring their own resolution.
       if ((aliased || relative) && context.conditions?.includes('import')) {
