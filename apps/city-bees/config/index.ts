@@ -1,0 +1,2 @@
+export { buildGeneratedConfig } from './appConfig';
+export { ROUTES, ITEM_KEYS } from './pages';
