@@ -34,11 +34,16 @@ function loadTypeScript(file: string): unknown {
   return module.exports;
 }
 
+const adUnits = loadTypeScript(join(app.config, 'adUnits.ts')) as typeof GeneratedAdUnits;
+const allAdUnits = [...adUnits.generatedBannerAdUnits(), ...adUnits.generatedInterstitialAdUnits(), ...adUnits.generatedNativeAdUnits()];
+// An app without ad units gets no ad SDK set-up in its phone projects: no tracking-permission text
+// (it never asks), no Audience Network ids or security config, no AppLovin key.
+const hasAds = allAdUnits.length > 0;
+const hasAudienceNetwork = allAdUnits.some((unit) => unit.network.startsWith('facebook'));
+
 /** The one SDK key of the build's AppLovin units; none when it has no AppLovin units. */
 function appLovinSdkKey(): string | undefined {
-  const units = loadTypeScript(join(app.config, 'adUnits.ts')) as typeof GeneratedAdUnits;
-  const all = [...units.generatedBannerAdUnits(), ...units.generatedInterstitialAdUnits()];
-  const keys = new Set(all.flatMap((unit) => ('sdkKey' in unit ? [unit.sdkKey] : [])));
+  const keys = new Set(allAdUnits.flatMap((unit) => ('sdkKey' in unit ? [unit.sdkKey] : [])));
   if (keys.size > 1) throw new Error('The AppLovin ad units name more than one SDK key; the SDK takes one.');
   return [...keys][0];
 }
@@ -90,14 +95,21 @@ const config: ExpoConfig = {
     // OneSignal's plugin, first as its README asks. "development": the APNs environment of device
     // builds; a store export takes the one of its distribution profile.
     ['./plugins/withOneSignal', { mode: 'development' }],
-    ['expo-tracking-transparency', { userTrackingPermission: 'Your data is used to show you more relevant ads.' }],
+    ...(hasAds
+      ? [
+          ['expo-tracking-transparency', { userTrackingPermission: 'Your data is used to show you more relevant ads.' }] as [
+            string,
+            unknown,
+          ],
+        ]
+      : []),
     ...(webPreview ? [] : ['@sentry/react-native']),
     '@react-native-firebase/app',
     // The Firebase iOS pods are built as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     './plugins/withBundledPages',
     ['./plugins/withAppLovin', { sdkKey: appLovinSdkKey() }],
-    './modules/audience-network/app.plugin.js',
+    ...(hasAudienceNetwork ? ['./modules/audience-network/app.plugin.js'] : []),
     './plugins/withNoBackup',
     './plugins/withLocalNetworkingInDebug',
     './plugins/withLinkQueries',

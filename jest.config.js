@@ -1,10 +1,13 @@
 const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config');
 
-const { appDir, projectRoot } = require('./scripts/appDir.cjs');
+const { DEFAULT_APP_DIR, projectRoot } = require('./scripts/appDir.cjs');
 
-// The app folder's modules as `@app/…`, ours as `@runtime/…` (see scripts/appDir.cjs).
+// The app folder's modules as `@app/…`, ours as `@runtime/…` (see scripts/appDir.cjs). The unit
+// and component tests take the repository's sample app as their fixture, whatever APP_DIR says:
+// many of them name its routes, ad units and keys. Another folder is checked by check:app,
+// check:content and the browser test of any app.
 const appModules = {
-  '^@app/(.*)$': `${appDir()}/$1`,
+  '^@app/(.*)$': `${DEFAULT_APP_DIR}/$1`,
   '^@runtime/(.*)$': `${projectRoot}/src/$1`,
 };
 

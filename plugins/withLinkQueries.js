@@ -6,6 +6,7 @@
 const { join } = require('node:path');
 const { pathToFileURL } = require('node:url');
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
+const { appDir } = require('../scripts/appDir.cjs');
 
 const VIEW = 'android.intent.action.VIEW';
 const WEB = new Set(['http', 'https']);
@@ -19,7 +20,7 @@ function externalSchemes() {
     (await load('scripts/typescriptHooks.mjs')).registerTypeScript();
     const { checkContent } = await load('src/build-checks/contentCheck.ts');
     const { projectContentInput } = await load('src/build-checks/projectInput.ts');
-    return checkContent(projectContentInput(projectRoot)).externalSchemes;
+    return checkContent(projectContentInput(projectRoot, appDir())).externalSchemes;
   })();
   return schemes;
 }

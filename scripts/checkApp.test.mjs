@@ -65,7 +65,7 @@ const FAULTS = [
   [
     'a font that is not bundled',
     (dir) => edit(dir, 'config/theme.ts', /fontFamily: '[^']+'/, "fontFamily: 'Comic Serif'"),
-    /^config\/theme\.ts: theme\.[\w.]+\.fontFamily: Comic Serif \d00: no bundled font has it \(expected @expo-google-fonts\/comic-serif\/.* in node_modules; add the family's @expo-google-fonts package\)( \(and \d+ more places?\))?$/,
+    /^config\/theme\.ts: theme\.[\w.]+\.fontFamily: Comic Serif: no bundled font family of that name \(expected the package @expo-google-fonts\/comic-serif in node_modules; add it\)( \(and \d+ more places?\))?$/,
   ],
 ];
 

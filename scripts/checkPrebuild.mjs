@@ -77,6 +77,9 @@ const app = appPaths();
 const identity = JSON.parse(readFileSync(join(app.config, 'identity.json'), 'utf8'));
 const manifest = JSON.parse(readFileSync(app.manifest, 'utf8'));
 const schemes = IN_APP_SCHEMES.map((scheme) => scheme.replace('://', ''));
+const allAdUnits = [...adUnits.generatedBannerAdUnits(), ...adUnits.generatedInterstitialAdUnits(), ...adUnits.generatedNativeAdUnits()];
+const hasAds = allAdUnits.length > 0;
+const hasAudienceNetwork = allAdUnits.some((unit) => unit.network.startsWith('facebook'));
 const appLovinKeys = new Set(
   [...adUnits.generatedBannerAdUnits(), ...adUnits.generatedInterstitialAdUnits()].flatMap((unit) =>
     'sdkKey' in unit ? [unit.sdkKey] : [],
@@ -247,16 +250,23 @@ check('android', appLovinKey ? 'AppLovin SDK key (applovin.sdk.key)' : 'no AppLo
   appLovinKey ? manifestKey === appLovinKey : manifestKey === null,
   `applovin.sdk.key is ${manifestKey === null ? 'missing' : `"${manifestKey}"`}`,
 ]);
-check(
-  'android',
-  'Audience Network: cleartext to 127.0.0.1 for its media cache',
-  [securityConfig === '@xml/audience_network_security_config', `the application's networkSecurityConfig is ${securityConfig ?? 'unset'}`],
-  [
-    /cleartextTrafficPermitted="true"[\s\S]*127\.0\.0\.1/.test(read('android/app/src/main', securityXml)),
-    `main/${securityXml} does not permit cleartext to 127.0.0.1`,
-  ],
-  [read('android/app/src/debug', securityXml) !== '', `debug/${securityXml} is missing`],
-);
+if (hasAudienceNetwork) {
+  check(
+    'android',
+    'Audience Network: cleartext to 127.0.0.1 for its media cache',
+    [securityConfig === '@xml/audience_network_security_config', `the application's networkSecurityConfig is ${securityConfig ?? 'unset'}`],
+    [
+      /cleartextTrafficPermitted="true"[\s\S]*127\.0\.0\.1/.test(read('android/app/src/main', securityXml)),
+      `main/${securityXml} does not permit cleartext to 127.0.0.1`,
+    ],
+    [read('android/app/src/debug', securityXml) !== '', `debug/${securityXml} is missing`],
+  );
+} else {
+  check('android', 'no Audience Network set-up (no Audience Network units)', [
+    securityConfig === undefined && read('android/app/src/main', securityXml) === '',
+    `the application's networkSecurityConfig is ${securityConfig}`,
+  ]);
+}
 check(
   'android',
   'Firebase: google-services.json and its Gradle plugin',
@@ -410,13 +420,20 @@ check('ios', appLovinKey ? 'AppLovin SDK key (AppLovinSdkKey)' : 'no AppLovin SD
   appLovinKey ? infoPlist.AppLovinSdkKey === appLovinKey : infoPlist.AppLovinSdkKey === undefined,
   `AppLovinSdkKey is ${infoPlist.AppLovinSdkKey ?? 'missing'}`,
 ]);
-check('ios', "Audience Network: Meta's SKAdNetwork ids", [
-  missing(META_SKADNETWORK_IDS, skAdNetworks).length === 0,
-  `SKAdNetworkItems lacks ${list(missing(META_SKADNETWORK_IDS, skAdNetworks))}`,
-]);
-check('ios', 'tracking-permission text', [
-  Boolean(infoPlist.NSUserTrackingUsageDescription),
-  'Info.plist has no NSUserTrackingUsageDescription',
+if (hasAudienceNetwork) {
+  check('ios', "Audience Network: Meta's SKAdNetwork ids", [
+    missing(META_SKADNETWORK_IDS, skAdNetworks).length === 0,
+    `SKAdNetworkItems lacks ${list(missing(META_SKADNETWORK_IDS, skAdNetworks))}`,
+  ]);
+} else {
+  check('ios', "no Audience Network set-up (no Audience Network units): none of Meta's SKAdNetwork ids", [
+    META_SKADNETWORK_IDS.every((id) => !skAdNetworks.includes(id)),
+    `SKAdNetworkItems has ${list(META_SKADNETWORK_IDS.filter((id) => skAdNetworks.includes(id)))}`,
+  ]);
+}
+check('ios', hasAds ? 'tracking-permission text' : 'no tracking-permission text (no ad units: the app never asks)', [
+  hasAds === Boolean(infoPlist.NSUserTrackingUsageDescription),
+  hasAds ? 'Info.plist has no NSUserTrackingUsageDescription' : 'Info.plist asks for tracking: NSUserTrackingUsageDescription is set',
 ]);
 check(
   'ios',

@@ -172,11 +172,17 @@ export function namedFaces(config) {
 export function unbundledFace({ family, weight }) {
   if (!WEIGHT_NAMES[weight]) return `${family} ${weight}: a weight is one of 100, 200, … 900`;
   const { source } = faceOf(family, weight);
+  const familyPackage = source.split('/').slice(0, 2).join('/');
+  try {
+    require.resolve(`${familyPackage}/package.json`);
+  } catch {
+    return `${family}: no bundled font family of that name (expected the package ${familyPackage} in node_modules; add it)`;
+  }
   try {
     require.resolve(source);
     return null;
   } catch {
-    return `${family} ${weight}: no bundled font has it (expected ${source} in node_modules; add the family's @expo-google-fonts package)`;
+    return `${family} ${weight}: the bundled family has no such weight (expected ${source})`;
   }
 }
 

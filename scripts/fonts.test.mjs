@@ -81,8 +81,9 @@ describe('the faces a configuration names', () => {
     assert.equal(unbundledFace({ family: 'Lato', weight: 900 }), null);
     assert.match(
       unbundledFace({ family: 'Comic Serif', weight: 400 }),
-      /^Comic Serif 400: no bundled font has it .*@expo-google-fonts\/comic-serif/,
+      /^Comic Serif: no bundled font family of that name .*@expo-google-fonts\/comic-serif in node_modules; add it\)$/,
     );
+    assert.match(unbundledFace({ family: 'Nunito', weight: 100 }), /^Nunito 100: the bundled family has no such weight/);
     assert.match(unbundledFace({ family: 'Lato', weight: 450 }), /^Lato 450: a weight is one of/);
   });
 });

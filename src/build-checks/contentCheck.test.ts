@@ -3,7 +3,7 @@ import type { AboutEntry, DashboardActivity, DashboardEntry, ImageSource, PageEn
 import { buildGeneratedConfig } from '@app/config';
 import { checkContent, type ContentInput, type Finding } from './contentCheck';
 import { cssRefs, htmlRefs, type PageRef } from './pageRefs';
-import { appDir } from '../../scripts/appDir.cjs';
+import { DEFAULT_APP_DIR } from '../../scripts/appDir.cjs';
 import { projectContentInput } from './projectInput';
 
 const generated = buildGeneratedConfig();
@@ -272,8 +272,8 @@ describe('content check', () => {
     expect(report(change).externalSchemes).toEqual(schemes);
   });
 
-  test('the app folder under test has no errors', () => {
-    const report = checkContent(projectContentInput(join(__dirname, '..', '..'), appDir()));
+  test('the sample app has no errors', () => {
+    const report = checkContent(projectContentInput(join(__dirname, '..', '..'), DEFAULT_APP_DIR));
     expect(report.findings.filter((finding) => finding.severity !== 'note')).toEqual([]);
     expect(report.checked.pages).toBe(generated.pages.filter((entry) => entry.kind === 'webPage').length);
   });

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildGeneratedConfig, ITEM_KEYS, ROUTES } from '@app/config';
-import { appPaths } from '../../scripts/appDir.cjs';
+import { appPaths, DEFAULT_APP_DIR } from '../../scripts/appDir.cjs';
 import {
   crashReportRelease,
   displayText,
@@ -184,7 +184,7 @@ describe('records and texts', () => {
 });
 
 describe('shipped custom pages', () => {
-  const assets = appPaths().assets;
+  const assets = appPaths(DEFAULT_APP_DIR).assets;
 
   it('have their files where the configuration points', () => {
     for (const entry of config.pages) {

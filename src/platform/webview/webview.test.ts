@@ -1,8 +1,9 @@
-import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import manifest from '@app/config/assetManifest.json';
+import { DEFAULT_APP_DIR } from '../../../scripts/appDir.cjs';
 import { androidAssetUrl, iosAssetUrl, previewAssetPath } from './assetUrls';
 import { TrackedHistory } from './trackedHistory';
 
@@ -38,9 +39,10 @@ describe('bundled file URLs', () => {
   test('the build plugin copies every bundled file to where the phone URLs point', async () => {
     // The plugin also rewrites the page list of the project it copies from, so it gets a copy of its own.
     const root = mkdtempSync(join(tmpdir(), 'bundled-pages-'));
+    // The plugin copies from the build's app folder: here the sample app, whose manifest this is.
+    const appDirBefore = process.env.APP_DIR;
+    process.env.APP_DIR = DEFAULT_APP_DIR;
     try {
-      cpSync(join(__dirname, '..', '..', '..', 'assets'), join(root, 'assets'), { recursive: true });
-      mkdirSync(join(root, 'src', 'config', 'generated'), { recursive: true });
       const withBundledPages = require('../../../plugins/withBundledPages') as (c: object) => { mods: Record<string, { dangerous: Mod }> };
       const { mods } = withBundledPages({ name: 'App', slug: 'app' });
       await mods.android!.dangerous({ modRequest: { projectRoot: root, platformProjectRoot: join(root, 'android') }, modResults: {} });
@@ -56,6 +58,8 @@ describe('bundled file URLs', () => {
         expect([key, existsSync(onAndroid), existsSync(onIos)]).toEqual([key, true, true]);
       }
     } finally {
+      if (appDirBefore === undefined) delete process.env.APP_DIR;
+      else process.env.APP_DIR = appDirBefore;
       rmSync(root, { recursive: true, force: true });
     }
   });
