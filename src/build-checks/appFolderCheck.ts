@@ -92,7 +92,8 @@ export interface ConfigCheckOptions {
   fontProblem(family: string, weight: number): string | null;
 }
 
-const shown = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? `0x${value.toString(16)}` : JSON.stringify(value));
+const shown = (value: unknown) =>
+  typeof value === 'number' ? (Number.isInteger(value) && value >= 0 ? `0x${value.toString(16)}` : String(value)) : JSON.stringify(value);
 
 /** The faults of a built configuration; the same wrong value met in several places is told once, at the first. */
 export function checkAppConfig(config: AppConfig, options: ConfigCheckOptions): AppFault[] {
