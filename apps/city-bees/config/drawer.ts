@@ -23,6 +23,7 @@ export const generatedDrawer = once(
     textStyles: {
       headlineSmall: { fontFamily: 'Nunito', fontWeight: 800, fontSize: 24, color: 0xffffffff },
       titleMedium: { fontFamily: 'Nunito', fontWeight: 400, fontSize: 16, color: 0xfffbe7a1 },
+      bodyLarge: { fontFamily: 'Nunito', fontWeight: 400, fontSize: 16 },
     },
     iconStyle: { size: 30, color: 0xff5a3a1c, opacity: 1 },
     scrollPosition: { offset: 0 },

@@ -23,6 +23,7 @@ export const ROUTES = {
 
 export const ITEM_KEYS = {
   welcomeGroup: 'titlelistgroup_1767231015_1f3e5d7c9b',
+  gardenButton: 'dashboardbutton_1767231024_6e0a2c4b8f',
   aboutButton: 'dashboardbutton_1767231033_8a6c4e2f0d',
   gardenGroup: 'titlelistgroup_1767231077_2b4d6f8a0c',
   gardenAboutButton: 'dashboardbutton_1767231090_d9f1b3a5c7',
@@ -148,7 +149,7 @@ export const generatedPages = once((): readonly PageEntry[] => {
   const start = dashboard(ROUTES.startDashboard, 'Pszczoły w mieście', material(0xe88a), 'drawer', [
     { ownerRoute: ROUTES.startDashboard, itemKey: ITEM_KEYS.welcomeGroup },
     { ownerRoute: ROUTES.meetTheBees, itemKey: ROUTES.startDashboard },
-    { ownerRoute: ROUTES.gardenDashboard, itemKey: ROUTES.startDashboard },
+    { ownerRoute: ROUTES.startDashboard, itemKey: ITEM_KEYS.gardenButton },
     { ownerRoute: ROUTES.startDashboard, itemKey: ITEM_KEYS.aboutButton },
   ]);
   const garden = dashboard(ROUTES.gardenDashboard, 'Ogród dla pszczół', material(0xe545), 'backButton', [
@@ -177,6 +178,7 @@ export const generatedPages = once((): readonly PageEntry[] => {
 
   const startItems: Record<string, DashboardItem> = {
     [ITEM_KEYS.welcomeGroup]: group('Witaj w miejskiej pasiece'),
+    [ITEM_KEYS.gardenButton]: button(garden, garden.title, packaged('garden.jpg')),
     [ITEM_KEYS.aboutButton]: button(about, about.title, packaged('hive.jpg')),
   };
   const gardenItems: Record<string, DashboardItem> = {
@@ -186,11 +188,7 @@ export const generatedPages = once((): readonly PageEntry[] => {
 
   return [
     { kind: 'dashboard', activity: start, items: startItems },
-    {
-      kind: 'dashboard',
-      activity: garden,
-      items: { ...gardenItems, [ROUTES.startDashboard]: button(garden, garden.title, packaged('garden.jpg')) },
-    },
+    { kind: 'dashboard', activity: garden, items: gardenItems },
     {
       kind: 'webPage',
       activity: meetTheBees,
