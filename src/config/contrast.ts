@@ -59,3 +59,10 @@ export function readableScrim(texts: readonly Argb[], minimum: number): { readon
   }
   return { shade, alpha: 1 };
 }
+
+/** The first of `candidates` that reads at `minimum` on `background`; failing all, the one that reads best. */
+export function readableColor(candidates: readonly Argb[], background: Argb, minimum: number): Argb {
+  const found = candidates.find((color) => contrastRatio(color, background) >= minimum);
+  if (found !== undefined) return found;
+  return candidates.reduce((best, color) => (contrastRatio(color, background) > contrastRatio(best, background) ? color : best));
+}

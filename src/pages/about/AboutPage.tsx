@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { cssColor, versionLine, withAlpha, type AboutActivity } from '../../config';
+import { cssColor, readableColor, TEXT_CONTRAST, versionLine, withAlpha, type AboutActivity } from '../../config';
 import { PageFrame } from '../../frame/PageFrame';
 import { useServices } from '../../frame/services';
 import { textStyle } from '../../frame/textStyle';
@@ -7,9 +7,19 @@ import { textStyle } from '../../frame/textStyle';
 export function AboutPage({ activity }: { activity: AboutActivity }) {
   const { config, openExternally } = useServices();
   const theme = config.theme;
-  const primary = cssColor(theme.colorScheme.primary);
+  const scheme = theme.colorScheme;
   // The app theme's styles carry no colour of their own: its texts read on the page background.
-  const onBackground = theme.colorScheme.onBackground;
+  const onBackground = scheme.onBackground;
+  // The title and the button are in the primary colour where it reads on the page background; a
+  // light primary (a theme made for dark text on its app bar) gives way to its variant, then to
+  // the text colour. Over a page picture the scrim is under them, and the primary stays.
+  const accent = (minimum: number) =>
+    activity.pageBackground
+      ? scheme.primary
+      : readableColor([scheme.primary, scheme.primaryVariant, onBackground], scheme.background, minimum);
+  // 34 px is large text (3:1); the button's label is not (4.5:1).
+  const titleColor = cssColor(accent(3));
+  const buttonColor = accent(TEXT_CONTRAST);
   return (
     <PageFrame activity={activity}>
       <ScrollView
@@ -23,11 +33,14 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
           {versionLine(config)}
         </Text>
         <View style={{ height: 24 }} />
-        <Text style={[textStyle(theme.textStyles.headlineMedium, { fontSize: 34, fontWeight: 300 }), { color: primary }]}>
+        <Text
+          testID="about.title"
+          style={[textStyle(theme.textStyles.headlineMedium, { fontSize: 34, fontWeight: 300 }), { color: titleColor }]}
+        >
           {config.appTitle}
         </Text>
         <View style={{ height: 4 }} />
-        <Text testID="about.text" style={textStyle(theme.textStyles.headlineSmall, { fontSize: 24, color: onBackground })}>
+        <Text testID="about.text" style={[styles.text, textStyle(theme.textStyles.headlineSmall, { fontSize: 24, color: onBackground })]}>
           {activity.aboutText}
         </Text>
         <View style={styles.flex} />
@@ -38,11 +51,13 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
           onPress={() => void openExternally(activity.developerPageUrl)}
           style={({ pressed }) => [
             styles.button,
-            { borderColor: primary },
-            pressed && { backgroundColor: cssColor(withAlpha(theme.colorScheme.primary, 0.25)) },
+            { borderColor: cssColor(buttonColor) },
+            pressed && { backgroundColor: cssColor(withAlpha(buttonColor, 0.25)) },
           ]}
         >
-          <Text style={{ color: primary, fontWeight: '500' }}>{"DEVELOPER'S PAGE (AD)"}</Text>
+          <Text testID="about.developerPageLabel" style={{ color: cssColor(buttonColor), fontWeight: '500' }}>
+            {"DEVELOPER'S PAGE (AD)"}
+          </Text>
         </Pressable>
         <View style={{ height: 16 }} />
         <Text style={[styles.footer, textStyle(theme.textStyles.bodyMedium, { fontSize: 14, color: onBackground })]} />
@@ -58,5 +73,7 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center' },
   flex: { flex: 1 },
   footer: { paddingHorizontal: 16 },
+  // A description of its own keeps off the screen's edges, as the footer does.
+  text: { paddingHorizontal: 16 },
   button: { borderWidth: 1, paddingHorizontal: 40, paddingVertical: 20, borderRadius: 4 },
 });
