@@ -6,4 +6,14 @@ export { findEntry, findActivity, resolveItems } from './lookup';
 export { drawerScrollOffset, keepDrawerScrollOffset } from './drawerScroll';
 export { deriveTheme, recolor, isTranslucent, cssColor, withAlpha } from './theme';
 export { once } from './once';
-export { TEXT_CONTRAST, channels, channelLuminance, luminance, luminanceContrast, contrastRatio, over, readableColor, readableScrim } from './contrast';
+export {
+  TEXT_CONTRAST,
+  channels,
+  channelLuminance,
+  luminance,
+  luminanceContrast,
+  contrastRatio,
+  over,
+  readableColor,
+  readableScrim,
+} from './contrast';
