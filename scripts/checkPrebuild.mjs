@@ -148,6 +148,8 @@ function check(platform, what, ...conditions) {
   results.push({ platform, what, ok: failures.length === 0, failure: failures.join('; ') });
 }
 const at = (...parts) => join(scratch, ...parts);
+/** A text as Android's resource XML holds it (Expo escapes apostrophes and quotes). */
+const xmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/'/g, "\\'").replace(/"/g, '\\"');
 const read = (...parts) => (existsSync(at(...parts)) ? readFileSync(at(...parts), 'utf8') : '');
 const sameFile = (generated, source) => existsSync(generated) && readFileSync(generated).equals(readFileSync(source));
 const list = (values) => (values.length > 0 ? values.join(', ') : 'none');
@@ -228,6 +230,8 @@ const androidPages = bundledPages.filter((key) => {
   return !sameFile(at('android/app/src/main/assets', ...path.split('/')), sourceOf(key));
 });
 
+const appName = /<string name="app_name">([^<]*)<\/string>/.exec(read('android/app/src/main/res/values/strings.xml'))?.[1];
+check('android', `app name "${identity.appTitle}"`, [appName === xmlText(identity.appTitle), `strings.xml's app_name is ${appName}`]);
 check('android', `package ${packageName}`, [
   appGradle.includes(`applicationId '${packageName}'`),
   `app/build.gradle has no applicationId '${packageName}'`,
@@ -402,6 +406,10 @@ const iosPages = bundledPages.filter((key) => {
   return !sameFile(at('ios', iosName, ...path.split('/')), sourceOf(key));
 });
 
+check('ios', `app name "${identity.appTitle}"`, [
+  infoPlist.CFBundleDisplayName === identity.appTitle,
+  `Info.plist's CFBundleDisplayName is ${infoPlist.CFBundleDisplayName}`,
+]);
 check('ios', `bundle id ${packageName}`, [bundleId === packageName, `PRODUCT_BUNDLE_IDENTIFIER is ${bundleId}`]);
 check('ios', `version ${appVersion} (${versionCode})`, [
   infoPlist.CFBundleShortVersionString === appVersion && infoPlist.CFBundleVersion === String(versionCode),
