@@ -1,18 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Argb, DrawerConfig, ImageSource } from '../config';
+import { cssColor, type Argb, type DrawerConfig, type ImageSource } from '../config';
 import { buildGeneratedConfig } from '@app/config';
 import { DrawerContent, textScrim } from './DrawerContent';
 import { PACKAGED_IMAGES } from './images';
+import { fontService } from '../platform/fonts';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const generated = buildGeneratedConfig().drawer;
+const ambient = buildGeneratedConfig().theme.textStyles;
 
 async function drawer(config: DrawerConfig, hidden = false) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <DrawerContent drawer={config} hidden={hidden} onOpenActivity={() => undefined} onAbout={() => undefined} />
+      <DrawerContent drawer={config} ambient={ambient} hidden={hidden} onOpenActivity={() => undefined} onAbout={() => undefined} />
     </SafeAreaProvider>,
   );
 }
@@ -20,6 +22,31 @@ async function drawer(config: DrawerConfig, hidden = false) {
 const pages = generated.entries.filter((entry) => entry.kind === 'page');
 
 describe('drawer content', () => {
+  it("draws a text the drawer gives no style of its own in the ambient style, in the drawer's colour", async () => {
+    const { bodyLarge: _entries, headlineSmall: _title, ...kept } = generated.textStyles;
+    const ambientStyles = { ...ambient, bodyLarge: { fontFamily: 'Lato', fontWeight: 400, fontSize: 15, color: 0xff123456 } } as const;
+    await fontService.load();
+    await render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <DrawerContent
+          drawer={{ ...generated, textStyles: kept }}
+          ambient={ambientStyles}
+          hidden={false}
+          onOpenActivity={() => undefined}
+          onAbout={() => undefined}
+        />
+      </SafeAreaProvider>,
+    );
+    const entry = StyleSheet.flatten(screen.getByText('About').props.style);
+    expect(entry).toMatchObject({ fontFamily: 'Lato_400Regular', fontSize: 15, color: cssColor(generated.colorScheme.onBackground) });
+    const title = StyleSheet.flatten(screen.getByText(generated.headerTitle!).props.style);
+    expect(title).toMatchObject({
+      fontFamily: 'Roboto_300Light',
+      fontSize: ambient.headlineSmall!.fontSize,
+      color: cssColor(generated.colorScheme.onPrimary),
+    });
+  });
+
   it.each([
     ['open', false, pages.length + 1],
     ['closed', true, 0],
@@ -89,6 +116,7 @@ describe('drawer header changes', () => {
     <SafeAreaInsetsContext.Provider value={{ top, left: 0, right: 0, bottom: 0 }}>
       <DrawerContent
         drawer={{ ...generated, colorScheme: { ...generated.colorScheme, primary } }}
+        ambient={ambient}
         hidden={false}
         onOpenActivity={() => undefined}
         onAbout={() => undefined}

@@ -13,6 +13,9 @@ import {
   type Argb,
   type DrawerConfig,
   type IconGlyph,
+  type TextStyleRole,
+  type TextStyleSet,
+  type TextStyleSpec,
 } from '../config';
 import { ABOUT_ICON } from './appBarLayout';
 import { Decoration } from './Decoration';
@@ -24,6 +27,11 @@ import { textStyle } from './textStyle';
 export interface DrawerContentProps {
   readonly ref?: Ref<ComponentRef<typeof View>>;
   readonly drawer: DrawerConfig;
+  /**
+   * The text styles around the drawer (the app theme's, whose families and sizes every page theme
+   * shares): a style the drawer leaves out is taken from them, in the drawer's own colour.
+   */
+  readonly ambient: TextStyleSet;
   /** A closed drawer: out of the focus order and of what assistive technology reads. */
   readonly hidden: boolean;
   readonly onOpenActivity: (activity: Activity) => void;
@@ -73,7 +81,9 @@ export function textScrim(textColors: readonly Argb[]): Argb {
   return withAlpha(shade, alpha);
 }
 
-export function DrawerContent({ ref, drawer, hidden, onOpenActivity, onAbout }: DrawerContentProps) {
+const recoloured = (style: TextStyleSpec | undefined, color: Argb): TextStyleSpec | undefined => style && { ...style, color };
+
+export function DrawerContent({ ref, drawer, ambient, hidden, onOpenActivity, onAbout }: DrawerContentProps) {
   const insets = useSafeAreaInsets();
   // A drawer that starts closed fills in just after the first frame, in a render React may
   // interrupt: its entries are about half of what that frame would otherwise build.
@@ -81,16 +91,17 @@ export function DrawerContent({ ref, drawer, hidden, onOpenActivity, onAbout }: 
   // The texts are never translated: right to left, a wrapped Latin line would still keep to the left.
   const align = useStartAlign();
   const scheme = drawer.colorScheme;
-  const headline = drawer.textStyles.headlineSmall;
-  const subtitle = drawer.textStyles.titleMedium;
   const onPrimary = scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
+  const own = (role: TextStyleRole, color: Argb) => drawer.textStyles[role] ?? recoloured(ambient[role], color);
+  const headline = own('headlineSmall', onPrimary);
+  const subtitle = own('titleMedium', onPrimary);
   const titleColor = headline?.color ?? onPrimary;
   const subtitleColor = subtitle?.color ?? onPrimary;
   // Over a picture the texts get a scrim of their own: the picture may be as light as they are.
   const pictured = drawer.headerImage !== undefined && imageSourceOf(drawer.headerImage) !== undefined;
   const headerColor = useEasedColor(scheme.primary);
   const headerTop = useEasedNumber(16 + insets.top);
-  const entryText = textStyle(drawer.textStyles.bodyLarge, { fontSize: 16, color: scheme.onBackground });
+  const entryText = textStyle(own('bodyLarge', scheme.onBackground), { fontSize: 16, color: scheme.onBackground });
   const ink = cssColor(withAlpha(scheme.onBackground, 0.12));
   // The configuration keeps the position, so it survives every page and drawer.
   const initialOffset = useRef(drawerScrollOffset(drawer)).current;

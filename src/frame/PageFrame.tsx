@@ -139,6 +139,7 @@ function FrameDrawer({ drawer, direction, children }: FrameDrawerProps) {
           <DrawerContent
             ref={drawer.drawerRef}
             drawer={config.drawer}
+            ambient={config.theme.textStyles}
             hidden={!drawer.open}
             onOpenActivity={(target) => {
               drawer.closeDrawer();
