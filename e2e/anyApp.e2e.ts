@@ -28,6 +28,19 @@ function firstTile(activity: DashboardActivity): { testId: string; text?: string
   return { testId };
 }
 
+const AXE = require.resolve('axe-core/axe.min.js');
+
+/** The serious and critical axe violations of the top document (a custom page's own HTML is the builder's). */
+async function violations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: AXE });
+  // A string, so that the test's transpiler leaves the code the page runs alone.
+  return page.evaluate<string[]>(`axe
+    .run(document, { resultTypes: ['violations'], iframes: false })
+    .then((result) => result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => v.id + ' (' + v.impact + '): ' + v.nodes.slice(0, 3).map((n) => JSON.stringify(n.target)).join(' ')))`);
+}
+
 /** Waits until the page that `entry` configures is the one shown. */
 async function shows(page: Page, entry: PageEntry): Promise<void> {
   const { activity } = entry;
@@ -69,11 +82,16 @@ describe(`${config.appTitle}, as configured`, () => {
     }
   });
 
-  it.each(config.pages.map((entry) => [entry.activity.route, entry] as const))('opens %s from its address', async (route, entry) => {
-    const page = current();
-    await page.goto(previewUrl(`${route.slice(1)}?ping=disabled`));
-    await shows(page, entry);
-  });
+  // Its theme's colours and fonts are the builder's: every screen must still read, and name its controls.
+  it.each(config.pages.map((entry) => [entry.activity.route, entry] as const))(
+    'opens %s from its address, with no serious or critical axe violation',
+    async (route, entry) => {
+      const page = current();
+      await page.goto(previewUrl(`${route.slice(1)}?ping=disabled`));
+      await shows(page, entry);
+      expect(await violations(page)).toEqual([]);
+    },
+  );
 
   it('opens each drawer entry and the about page from the drawer, and comes back', async () => {
     const page = current();
