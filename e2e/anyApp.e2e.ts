@@ -120,6 +120,19 @@ describe(`${config.appTitle}, as configured`, () => {
     await visible(page, 'about.version').waitFor({ state: 'hidden' });
   });
 
+  // The builder's service names the routes its promotions show on: here a custom page of this app.
+  const listed = config.pages.find((entry) => entry.kind === 'webPage');
+  (listed ? it : it.skip)('shows a promotion on the custom page the gamification answer lists', async () => {
+    const page = current();
+    const route = listed!.activity.route;
+    await page.goto(previewUrl(`?open=veskariV3://${route.slice(1)}&ping=disabled&gamification=banner:${route}`));
+    await shows(page, listed!);
+    // The refresh the holder would run at its period, asked for now.
+    await page.evaluate(() => (window as unknown as { __appPreview: { tickGamification(): number } }).__appPreview.tickGamification());
+    await visible(page, 'gamification.banner').waitFor();
+    expect(((await inspect(page, 'interstitials')) as { excludedRoutes: string[] }).excludedRoutes).toEqual([route]);
+  });
+
   it("follows every custom page's in-app links to the page or sub-page they name", async () => {
     const page = current();
     for (const entry of config.pages.filter((e) => e.kind === 'webPage')) {
