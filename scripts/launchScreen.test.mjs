@@ -5,7 +5,8 @@ import { registerTypeScript } from './typescriptHooks.mjs';
 
 registerTypeScript();
 const app = await import('../src/config/index.ts');
-const { buildGeneratedConfig } = await import('@app/config');
+// The sample app, whatever APP_DIR says: the cases below name its start page.
+const { buildGeneratedConfig } = await import('../apps/compost-guide/config/index.ts');
 const generated = buildGeneratedConfig();
 
 const scheme = (primary, background) => ({ ...generated.theme.colorScheme, primary, background });
@@ -42,7 +43,7 @@ describe('launch colours', () => {
     for (const [first, colours] of cases) assert.deepEqual(launchColours(withFirst(first), app), colours, JSON.stringify(first));
   });
 
-  it("are this app's start page's: its page theme's background, no bar", () => {
+  it("are the sample app's start page's: its page theme's background, no bar", () => {
     assert.deepEqual(launchColours(generated, app), {
       background: app.cssColor(generated.pages[0].activity.pageTheme.colorScheme.background),
     });
