@@ -4,6 +4,8 @@ module.exports = {
   displayName: 'browser',
   // The tests read the configuration of the app folder the preview was built from.
   moduleNameMapper: { '^@app/(.*)$': `${appDir()}/$1`, '^@runtime/(.*)$': `${projectRoot}/src/$1` },
+  // A folder outside the project finds the packages its transpiled modules need (Babel's helpers) here.
+  modulePaths: ['<rootDir>/node_modules'],
   rootDir: __dirname,
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],

@@ -22,7 +22,13 @@ if (fonts.status !== 0) throw new Error(`scripts/fonts.mjs failed with status ${
 // (what its generated modules import) ours. A folder outside the project is watched as well.
 const { appDir, aliasTarget } = require('./scripts/appDir.cjs');
 const app = appDir();
-if (!app.startsWith(__dirname + path.sep)) config.watchFolders = [...(config.watchFolders ?? []), app];
+if (!app.startsWith(__dirname + path.sep)) {
+  config.watchFolders = [...(config.watchFolders ?? []), app];
+  // Expo's tree shaking reads the package.json above every module it bundles, and a folder handed
+  // over from elsewhere has none above it: it gets the smallest one.
+  const manifest = path.join(app, 'package.json');
+  if (!require('node:fs').existsSync(manifest)) require('node:fs').writeFileSync(manifest, '{ "private": true }\n');
+}
 const resolveBeforeApp = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const target = aliasTarget(moduleName, app);
