@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { ModuleKind, transpileModule } from 'typescript';
 import type * as GeneratedAdUnits from './apps/compost-guide/config/adUnits';
-import { aliasTarget, appPaths } from './scripts/appDir.cjs';
+import { aliasTarget, appPaths, shownPath } from './scripts/appDir.cjs';
 
 // The app folder this build is of (APP_DIR, else the repository's sample): its identity, pictures
 // and Firebase files.
@@ -16,10 +16,7 @@ const identity = JSON.parse(readFileSync(join(app.config, 'identity.json'), 'utf
 };
 const { appTitle: APP_TITLE, appVersion: APP_VERSION, packageName: PACKAGE_NAME, versionCode: VERSION_CODE } = identity;
 /** A file of the app folder as Expo wants it: "./…" from the project when inside it. */
-const fromProject = (file: string) => {
-  const path = relative(__dirname, file).split('\\').join('/');
-  return path.startsWith('..') ? file : `./${path}`;
-};
+const fromProject = (file: string) => (shownPath(file) === file ? file : `./${shownPath(file)}`);
 
 /** Runs one of our TypeScript modules and the ones it imports: the config loader transpiles only this file. */
 function loadTypeScript(file: string): unknown {

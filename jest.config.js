@@ -1,15 +1,12 @@
 const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config');
 
-const { DEFAULT_APP_DIR, projectRoot } = require('./scripts/appDir.cjs');
+const { DEFAULT_APP_DIR, moduleAliases } = require('./scripts/appDir.cjs');
 
 // The app folder's modules as `@app/…`, ours as `@runtime/…` (see scripts/appDir.cjs). The unit
 // and component tests take the repository's sample app as their fixture, whatever APP_DIR says:
 // many of them name its routes, ad units and keys. Another folder is checked by check:app,
 // check:content and the browser test of any app.
-const appModules = {
-  '^@app/(.*)$': `${DEFAULT_APP_DIR}/$1`,
-  '^@runtime/(.*)$': `${projectRoot}/src/$1`,
-};
+const appModules = moduleAliases(DEFAULT_APP_DIR);
 
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -1,9 +1,9 @@
-const { appDir, projectRoot } = require('./scripts/appDir.cjs');
+const { appDir, moduleAliases } = require('./scripts/appDir.cjs');
 
 module.exports = {
   displayName: 'browser',
   // The tests read the configuration of the app folder the preview was built from.
-  moduleNameMapper: { '^@app/(.*)$': `${appDir()}/$1`, '^@runtime/(.*)$': `${projectRoot}/src/$1` },
+  moduleNameMapper: moduleAliases(appDir()),
   // A folder outside the project finds the packages its transpiled modules need (Babel's helpers) here.
   modulePaths: ['<rootDir>/node_modules'],
   rootDir: __dirname,

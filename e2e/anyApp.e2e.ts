@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 import { buildGeneratedConfig } from '@app/config';
+import { anyAdUnits, flurryConfigured } from '../src/config/appConfig';
 import type { DashboardActivity, PageEntry } from '../src/config/model';
 import { eventually, inspect, previewUrl, usePreviewPage } from './harness';
 
 // Whatever app folder the preview was built from: every fact below is read from its configuration.
 const config = buildGeneratedConfig();
 const startEntry = config.pages.find((entry) => entry.activity.route === config.initialRoute)!;
-const hasAds = config.bannerAdUnits.length + config.interstitialAdUnits.length + config.nativeAdUnits.length > 0;
-const flurry = config.flurryAndroidKey !== '' && config.flurryIosKey !== '';
+const hasAds = anyAdUnits(config);
+const flurry = flurryConfigured(config);
 
 const current = usePreviewPage();
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });

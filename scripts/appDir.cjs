@@ -1,7 +1,7 @@
 // The app folder a command builds or checks: APP_DIR when set (relative to where the command
 // runs), else the repository's own sample app. Everything the builder generates for one app lives
 // there; the run-time reaches it as `@app/…` and the folder's modules reach the run-time as `@runtime/…`.
-const { basename, join, resolve } = require('node:path');
+const { basename, isAbsolute, join, relative, resolve, sep } = require('node:path');
 
 const projectRoot = resolve(__dirname, '..');
 const DEFAULT_APP_DIR = join(projectRoot, 'apps', 'compost-guide');
@@ -33,4 +33,15 @@ function aliasTarget(specifier, dir = appDir()) {
   return null;
 }
 
-module.exports = { projectRoot, DEFAULT_APP_DIR, appDir, appPaths, aliasTarget };
+/** Jest's moduleNameMapper for both aliases, with `@app/…` in the folder `dir`. */
+function moduleAliases(dir) {
+  return { '^@app/(.*)$': `${dir}/$1`, '^@runtime/(.*)$': `${projectRoot}/src/$1` };
+}
+
+/** A file as messages name it: from the project, "/"-separated, when inside it; else as it is. */
+function shownPath(file) {
+  const path = relative(projectRoot, file);
+  return path.startsWith('..') || isAbsolute(path) ? file : path.split(sep).join('/');
+}
+
+module.exports = { projectRoot, DEFAULT_APP_DIR, appDir, appPaths, aliasTarget, moduleAliases, shownPath };

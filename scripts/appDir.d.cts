@@ -13,3 +13,5 @@ export interface AppPaths {
 }
 export declare function appPaths(dir?: string): AppPaths;
 export declare function aliasTarget(specifier: string, dir?: string): string | null;
+export declare function moduleAliases(dir: string): Record<string, string>;
+export declare function shownPath(file: string): string;

@@ -4,7 +4,7 @@
 // (npm run check:manifest) fails when the committed list is stale.
 const { existsSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
-const { appDir, appPaths, projectRoot } = require('./appDir.cjs');
+const { appDir, appPaths, shownPath } = require('./appDir.cjs');
 
 const PAGES_FOLDER = 'downloaded_assets';
 
@@ -71,7 +71,7 @@ function staleness(app = appDir()) {
 }
 
 if (require.main === module) {
-  const where = relative(projectRoot, manifestPath());
+  const where = shownPath(manifestPath());
   if (process.argv.includes('--check')) {
     const stale = staleness();
     if (stale) {

@@ -10,13 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { registerTypeScript } from './typescriptHooks.mjs';
 
 const require = createRequire(import.meta.url);
-const { appPaths, projectRoot } = require('./appDir.cjs');
-
-/** The app folder as its lines name it: from the project when inside it. */
-function folderName(root) {
-  const path = relative(projectRoot, root);
-  return path.startsWith('..') ? root : path.split(sep).join('/');
-}
+const { appPaths, shownPath } = require('./appDir.cjs');
 
 /** The file of the folder an error was thrown from (the first frame inside it), else its entry module. */
 function thrownFrom(error, root) {
@@ -31,7 +25,7 @@ function thrownFrom(error, root) {
 
 /** The fault lines of the app folder `root`; empty when it can be built. */
 export async function appFolderFaults(root = appPaths().root) {
-  const name = folderName(root);
+  const name = shownPath(root);
   if (!existsSync(root) || !statSync(root).isDirectory()) return [`${name}: no such folder; APP_DIR names an app folder (see the README)`];
   registerTypeScript();
   const { faultLine, missingFiles, checkAppConfig } = await import('../src/build-checks/appFolderCheck.ts');
@@ -60,5 +54,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(faults.join('\n'));
     process.exit(1);
   }
-  if (!process.argv.includes('--quiet')) console.log(`${folderName(appPaths().root)}: the app folder is complete`);
+  if (!process.argv.includes('--quiet')) console.log(`${shownPath(appPaths().root)}: the app folder is complete`);
 }

@@ -13,7 +13,7 @@ import { startPreviewServer } from './previewServer.mjs';
 
 const { appPaths, DEFAULT_APP_DIR } = createRequire(import.meta.url)('./appDir.cjs');
 /** The browser tests that hold for any app folder. */
-export const ANY_APP_TESTS = ['e2e/anyApp.e2e.ts'];
+const ANY_APP_TESTS = ['e2e/anyApp.e2e.ts'];
 const app = appPaths();
 const sample = app.root === DEFAULT_APP_DIR;
 

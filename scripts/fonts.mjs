@@ -8,16 +8,16 @@ import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, isAbsolute, join, relative, sep } from 'node:path';
+import { dirname, isAbsolute, join, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { registerTypeScript } from './typescriptHooks.mjs';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const { appPaths } = require('./appDir.cjs');
+const { appPaths, shownPath } = require('./appDir.cjs');
 const app = appPaths();
 /** The app folder's fonts, as a path from the project (absolute for a folder elsewhere). */
-export const FONTS_FOLDER = relative(projectRoot, app.fonts).startsWith('..') ? app.fonts : relative(projectRoot, app.fonts);
+export const FONTS_FOLDER = shownPath(app.fonts);
 const PLAN_FILE = join(FONTS_FOLDER, 'fonts.json');
 const MODULE_FILES = { native: join(FONTS_FOLDER, 'files.native.ts'), web: join(FONTS_FOLDER, 'files.web.ts') };
 const atProject = (path) => (isAbsolute(path) ? path : join(projectRoot, path));

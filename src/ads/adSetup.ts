@@ -1,4 +1,4 @@
-import type { AdUnit, AppConfig } from '../config';
+import { anyAdUnits, type AdUnit, type AppConfig } from '../config';
 import { callGlobalErrorHook, errorText } from '../log';
 import type { NavigationListenerRegistry } from '../navigation/navigationListener';
 import type { AppLovinSdk } from '../platform/applovin/types';
@@ -58,10 +58,6 @@ export type AdSetupOutcome = 'started' | 'skippedOldAndroid' | 'failed';
 export interface AdSetupResult extends AdControllers {
   readonly outcome: AdSetupOutcome;
   readonly analytics: AnalyticsClient | undefined;
-}
-
-function anyAdUnits(config: AppConfig): boolean {
-  return config.nativeAdUnits.length > 0 || config.interstitialAdUnits.length > 0 || config.bannerAdUnits.length > 0;
 }
 
 /** The unit records the set-up builds from the config, one list per controller. */

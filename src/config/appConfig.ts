@@ -115,6 +115,11 @@ export function decimal(value: number): string {
   return BigInt(Math.trunc(value)).toString(10);
 }
 
+/** Whether the build has any ad unit: without one no ad SDK starts and no tracking is asked for. */
+export function anyAdUnits(config: Pick<AppConfig, 'nativeAdUnits' | 'interstitialAdUnits' | 'bannerAdUnits'>): boolean {
+  return config.nativeAdUnits.length > 0 || config.interstitialAdUnits.length > 0 || config.bannerAdUnits.length > 0;
+}
+
 /** Flurry starts only when both platform keys are present. */
 export function flurryConfigured(config: Pick<AppConfig, 'flurryAndroidKey' | 'flurryIosKey'>): boolean {
   return config.flurryAndroidKey !== '' && config.flurryIosKey !== '';
