@@ -117,6 +117,14 @@ describe(`${config.appTitle}, as configured`, () => {
     if (about?.kind === 'about' && about.activity.aboutText) {
       expect(await visible(page, 'about.text').innerText()).toContain(about.activity.aboutText.trim().split('\n')[0]);
     }
+    // The keyboard alone opens the developer page.
+    const developerPage = about?.kind === 'about' ? about.activity.developerPageUrl : '';
+    await visible(page, 'about.developerPage').focus();
+    await page.keyboard.press('Enter');
+    await eventually(
+      async () => ((await inspect(page, 'openedExternally')) as string[] | null)?.includes(developerPage),
+      'the developer page to be handed out',
+    );
     await page.goBack();
     await visible(page, 'about.version').waitFor({ state: 'hidden' });
   });

@@ -46,7 +46,8 @@ export function AboutPage({ activity }: { activity: AboutActivity }) {
         <View style={styles.flex} />
         <View style={{ height: 8 }} />
         <Pressable
-          accessibilityRole="link"
+          // A button, as it is drawn: in the browser a "link" that is no anchor ignores Enter.
+          accessibilityRole="button"
           testID="about.developerPage"
           onPress={() => void openExternally(activity.developerPageUrl)}
           style={({ pressed }) => [
