@@ -114,7 +114,15 @@ describe('pull-to-refresh with a finger', () => {
     const box = await frameBox();
     const x = box.x + box.width / 2;
     await touchDrag({ x, y: box.y + 500 }, { x, y: box.y + 100 });
-    const scrolled = await eventually(() => pageScroll().then((y) => y > 100 && y), 'the page scrolled');
+    await eventually(() => pageScroll().then((y) => y > 100), 'the page scrolled');
+    // Where the fling comes to rest: read while it still moves, a busy machine's early reading can
+    // lie more than the pull back below it.
+    let scrolled = -1;
+    await eventually(async () => {
+      const [before, after] = [await pageScroll(), await page.waitForTimeout(100).then(pageScroll)];
+      scrolled = after;
+      return before === after;
+    }, 'the page to come to rest');
     await touchDrag({ x, y: box.y + 100 }, { x, y: box.y + 200 });
     await eventually(() => pageScroll().then((y) => y < scrolled), 'the page scrolled back');
     await page.waitForTimeout(600);
